@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+// Deployment settings, one per line of deploy/.env.<mode>.
+interface ImportMetaEnv {
+  readonly VITE_MALL_HOST_DEV: string
+  readonly VITE_MALL_HOST_PRE: string
+  readonly VITE_MALL_HOST_PUB: string
+  readonly VITE_UC_HOST_DEV: string
+  readonly VITE_UC_HOST_PRE: string
+  readonly VITE_UC_HOST_PUB: string
+  readonly VITE_BASE_IMG_URL: string
+  readonly [key: `VITE_STAT_${string}`]: string | undefined
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+

@@ -1,0 +1,73 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath } from 'node:url'
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// Every statistics page is its own HTML document under statistics/pages/<sector>/<page>.html.
+function htmlPages(dir: string): string[] {
+  const out: string[] = []
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name)
+    if (statSync(full).isDirectory()) out.push(...htmlPages(full))
+    else if (name.endsWith('.html')) out.push(full)
+  }
+  return out
+}
+
+function inputs(): Record<string, string> {
+  const entries: Record<string, string> = { b2c: join(root, 'b2c/index.html') }
+  for (const page of htmlPages(join(root, 'statistics/pages'))) {
+    entries[relative(root, page).replace(/\.html$/, '')] = page
+  }
+  return entries
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  envDir: 'deploy',
+  resolve: {
+    alias: {
+      '@b2c': join(root, 'b2c'),
+      '@stat': join(root, 'statistics'),
+    },
+  },
+  plugins: [
+    vue(),
+    Components({
+      dirs: [],
+      resolvers: [VantResolver()],
+      dts: 'components.d.ts',
+    }),
+  ],
+  css: {
+    postcss: {
+      plugins: [
+        // The mall's sheets are written in layout units ("rpx": 750 make the screen width).
+        pxToViewport({
+          unitToConvert: 'rpx',
+          viewportWidth: 750,
+          unitPrecision: 5,
+          propList: ['*'],
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          minPixelValue: 0,
+          exclude: [/node_modules/],
+        }),
+      ],
+    },
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: inputs(),
+    },
+  },
+})
