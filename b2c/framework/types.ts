@@ -1,0 +1,159 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- event payloads are whatever the sending page emits */
+import type { Component } from 'vue'
+
+/** Query of a page: values are always texts. */
+export type Query = Record<string, string>
+
+export interface EventChannel {
+  on(event: string, listener: (...args: any[]) => void): void
+  once(event: string, listener: (...args: any[]) => void): void
+  off(event: string, listener?: (...args: any[]) => void): void
+  emit(event: string, ...args: any[]): void
+}
+
+export interface NavFail {
+  errMsg: string
+}
+
+interface Callbacks<T = void> {
+  success?: (result: T) => void
+  fail?: (error: NavFail) => void
+  complete?: () => void
+}
+
+export interface NavigateToOptions extends Callbacks<{ eventChannel: EventChannel }> {
+  url: string
+  /** Listeners for what the opened page emits on its opener channel. */
+  events?: Record<string, (...args: any[]) => void>
+}
+
+export interface UrlOptions extends Callbacks {
+  url: string
+}
+
+export interface NavigateBackOptions extends Callbacks {
+  delta?: number
+}
+
+export type InterceptedMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** Sees the navigation's options before the address is resolved; returning false cancels it. */
+export interface Interceptor {
+  invoke(options: { url: string }): boolean | void
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface RouteConfig {
+  /** Absolute route path, "/" for the entry route. */
+  path: string
+  /** Further paths that open the same page ("/pages/index/index" for "/"). */
+  aliases?: string[]
+  /** Undefined: the framework's default title. */
+  title?: string
+  enablePullDownRefresh?: boolean
+  /** Distance in px from the bottom at which reach-bottom fires (default 50). */
+  onReachBottomDistance?: number
+  navigationBarTextStyle?: 'black' | 'white'
+  /** Set on the four tab pages. */
+  tabIndex?: number
+  /** Page code, loaded on first open. Undefined: the page is not built and opens the error view. */
+  load?: PageLoader
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  iconWidth: string
+  list: TabBarItem[]
+}
+
+export interface FrameworkOptions {
+  routes: RouteConfig[]
+  tabBar: TabBarConfig
+  /** Page background. */
+  backgroundColor?: string
+  /** Pull-down indicator colour. */
+  pullDownColor?: string
+  /** ms before a page whose code has not arrived shows the loading view (200). */
+  loadingDelay?: number
+  /** ms after which a page whose code has not arrived shows the error view (60000). */
+  loadTimeout?: number
+  /** Default time-outs of the HTTP adapter, ms. */
+  networkTimeout?: { request?: number; uploadFile?: number }
+}
+
+export interface PageInfo {
+  /** Route path without leading "/" as the page was opened ("pages/cart/cart"). */
+  route: string
+  query: Query
+}
+
+// UI services
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  success?: (result: { confirm: boolean; cancel: boolean }) => void
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  success?: (result: { tempFilePaths: string[]; tempFiles: File[] }) => void
+  fail?: (error: NavFail) => void
+}
+
+// HTTP adapter
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  header?: Record<string, string>
+  /** Sent as JSON unless it is a FormData or a text. */
+  data?: unknown
+  timeout?: number
+  /** Called for every HTTP status; the body is parsed when it is JSON. */
+  success?: (response: HttpResponse) => void
+  /** Called only when no answer came (no connection, time-out). */
+  fail?: (error: NavFail) => void
+  complete?: () => void
+}
+
+export interface UploadFileOptions {
+  url: string
+  /** A temporary file path from chooseImage (blob: address). */
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+  /** Called for every HTTP status; the body is always the unparsed text. */
+  success?: (response: HttpResponse<string>) => void
+  fail?: (error: NavFail) => void
+  complete?: () => void
+}
