@@ -20,15 +20,18 @@ function htmlPages(dir: string): string[] {
   return out
 }
 
-function inputs(): Record<string, string> {
+function inputs(mode: string): Record<string, string> {
   const entries: Record<string, string> = { b2c: join(root, 'b2c/index.html') }
-  for (const page of htmlPages(join(root, 'statistics/pages'))) {
+  const pages = htmlPages(join(root, 'statistics/pages'))
+  // The demo build also carries the browser tests' own fixture pages; production never does.
+  if (mode === 'demo') pages.push(...htmlPages(join(root, 'tests/browser/fixtures')))
+  for (const page of pages) {
     entries[relative(root, page).replace(/\.html$/, '')] = page
   }
   return entries
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root,
   base: './',
   envDir: 'deploy',
@@ -67,7 +70,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     rolldownOptions: {
-      input: inputs(),
+      input: inputs(mode),
     },
   },
-})
+}))

@@ -6,7 +6,7 @@ import viteConfig from './vite.config'
 const demoEnv = loadEnv('demo', 'deploy', 'VITE_')
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     define: Object.fromEntries(
       Object.entries(demoEnv).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),

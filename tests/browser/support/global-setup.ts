@@ -13,7 +13,8 @@ declare module 'vitest' {
 // One demo server for the whole run, on a free port of 127.0.0.1, serving the demo build.
 export default async function setup(project: TestProject) {
   if (!findChromium()) throw new Error(NO_CHROMIUM)
-  const distDir = fileURLToPath(new URL('../../../dist', import.meta.url))
+  // DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
+  const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../../../dist', import.meta.url))
   if (!existsSync(distDir)) throw new Error('No build found: run `npm run build:demo` before the browser tests.')
   const app = await buildServer({ distDir })
   const address = await app.listen({ host: '127.0.0.1', port: 0 })

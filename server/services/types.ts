@@ -1,0 +1,35 @@
+// How a demo service is written: a table of handlers keyed "METHOD /path" (the path after the
+// service's base address, case-sensitive). The server's dispatcher mounts every table under
+// /_demo/<target>/<key>/, and does logging, fault switches and the envelope's error form in one place.
+
+export interface ServiceRequest {
+  /** "dev", "pre" or "pub": which host the front-end meant. */
+  target: string
+  /** Server or service key: "mall", "uc", "portal", "campus", "market", "business", "App", "smartbike". */
+  key: string
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string | undefined>
+  /** Multipart upload, when the request was one. */
+  file?: { fieldName: string; filename: string; mimetype: string; size: number }
+}
+
+export interface ServiceAnswer {
+  /** HTTP status, 200 unless given. */
+  status?: number
+  /** JSON body (a ResponseEnvelope for almost every operation). */
+  body: unknown
+}
+
+export type ServiceHandler = (request: ServiceRequest) => ServiceAnswer | Promise<ServiceAnswer>
+
+export type ServiceRoutes = Record<string, ServiceHandler>
+
+export const ok = (data: unknown): ServiceAnswer => ({ body: { code: 200, message: 'success', data } })
+
+export const failure = (code: number, message: string, status = 200): ServiceAnswer => ({
+  status,
+  body: { code, message, data: null },
+})
