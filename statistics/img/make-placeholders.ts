@@ -1,0 +1,86 @@
+// Generates the placeholder pictures the statistics pages name by file: flat-coloured PNGs of the
+// right size with a darker frame, until the designed pictures replace them.
+// Run: node --import tsx statistics/img/make-placeholders.ts
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// [file under statistics/img, width, height, colour]
+const PICTURES: [string, number, number, string][] = [
+  ['common/not_data.png', 360, 320, '#E8EEF8'],
+  ['common/arrow-down.png', 24, 24, '#999999'],
+  ['natural-gas/地图mark@2x.png', 80, 108, '#2660AD'],
+  ['mineral/金额@2x.png', 330, 170, '#DCE7FD'],
+  ['mineral/金额备份@2x.png', 330, 170, '#FDF0DC'],
+  ['grain/排行榜-背景-购买力@2x.png', 690, 200, '#2660AD'],
+  ['grain/第1-2@2x.png', 66, 56, '#F2C222'],
+  ['grain/第2-2@2x.png', 66, 56, '#B8C4D6'],
+  ['grain/第3-2@2x.png', 66, 56, '#D9915A'],
+  ['realty-service/小区-定位@2x.png', 86, 100, '#2660AD'],
+  ['realty-service/市价房租金@2x.png', 48, 48, '#477CE5'],
+  ['realty-service/电梯运行费@2x.png', 48, 48, '#73DEB3'],
+  ['realty-service/二次加压费@2x.png', 48, 48, '#707CFF'],
+  ['realty-service/商铺租金@2x.png', 48, 48, '#F2C222'],
+  ['realty-service/垃圾清运费@2x.png', 48, 48, '#E8684A'],
+  ['life-commemorate/公墓-定位@2x.png', 86, 100, '#2660AD'],
+  ['school/tab/left-selected.png', 368, 108, '#2660AD'],
+  ['school/tab/left-unselected.png', 368, 108, '#DCE7FD'],
+  ['school/tab/right-selected.png', 368, 108, '#2660AD'],
+  ['school/tab/right-unselected.png', 368, 108, '#DCE7FD'],
+]
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+function png(width: number, height: number, colour: string): Buffer {
+  const rgb = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+  const frame = rgb.map((v) => Math.round(v * 0.8))
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const start = y * (width * 3 + 1)
+    rows[start] = 0
+    for (let x = 0; x < width; x++) {
+      const edge = x < 2 || y < 2 || x >= width - 2 || y >= height - 2
+      const [r, g, b] = edge ? frame : rgb
+      rows.set([r, g, b], start + 1 + x * 3)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+for (const [file, width, height, colour] of PICTURES) {
+  const path = join(root, file)
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, png(width, height, colour))
+}
+console.log(`wrote ${PICTURES.length} pictures`)

@@ -1,0 +1,13 @@
+// The statistics page core.
+export * from './search-params'
+export * from './options'
+export * from './overview-chart'
+export * from './colors'
+export * from './chart-style'
+export * from './ring'
+export * from './startup'
+export * from './host'
+export * from './use-chart'
+export type { ChartOption } from './charts'
+export * from './big-data-header'
+export * from './mount'

@@ -1,3 +1,0 @@
-import { createApp, h } from 'vue'
-
-createApp({ render: () => h('div', 'statistics') }).mount('#app')
