@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h, reactive } from 'vue'
+import { PullRefresh, SwipeCell } from 'vant'
+import PagingList from '@b2c/components/paging-list/paging-list.vue'
+import type { LoadRequest, Paging, PagingListExpose } from '@b2c/components/paging-list/types'
+
+interface Row { tag: string }
+
+/** Mounts a list as a page would and records every `load` it sends. */
+async function openList(slots: Record<string, unknown> = {}) {
+  const paging = reactive<Paging>({ pageIndex: 1, pageSize: 20 })
+  const loads: LoadRequest[] = []
+  const wrapper = mount(PagingList, {
+    props: { paging, onLoad: (request: LoadRequest) => { loads.push(request) } },
+    slots: {
+      default: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.tag),
+      empty: () => h('div', { class: 'nothing' }, '暂无'),
+      ...slots,
+    },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  const list = wrapper.vm as unknown as PagingListExpose<Row>
+  return { wrapper, list, paging, loads }
+}
+
+const rows = (n: number, tag: string): Row[] => Array.from({ length: n }, () => ({ tag }))
+
+// One step of a page's conversation with its list.
+type Step =
+  | { answer: number; finished?: boolean; tag: string; to?: number } // `to`: hand back the seq of load no. `to`
+  | { fail: true }
+  | { pull: true }
+  | { scroll: true }
+  | { editLastLoad: true }
+
+interface Case {
+  name: string
+  steps: Step[]
+  loads: number[] // pageIndex of every load sent, in order
+  shown: string[] // the tags of the rows shown, run-length: "a×20"
+  end: boolean // "没有更多了" shown
+  pageIndex: number
+}
+
+const page = (answer: number, tag: string, finished = false, to?: number): Step => ({ answer, tag, finished, to })
+
+const cases: Case[] = [
+  { name: 'first page of 20: index 2, the next load asks for 2', steps: [page(20, 'a')],
+    loads: [1, 2], shown: ['a×20'], end: false, pageIndex: 2 },
+  { name: 'pull-down after three pages asks for 1 and replaces', steps: [page(20, 'a'), page(20, 'b'), page(20, 'c', true), { pull: true }, page(20, 'r')],
+    loads: [1, 2, 3, 1, 2], shown: ['r×20'], end: false, pageIndex: 2 },
+  { name: 'a failed load-more keeps the rows and asks again on the next scroll', steps: [page(20, 'a'), { fail: true }],
+    loads: [1, 2], shown: ['a×20'], end: false, pageIndex: 2 },
+  { name: 'a failed load-more retried on the next scroll appends', steps: [page(20, 'a'), { fail: true }, { scroll: true }, page(5, 'b', true)],
+    loads: [1, 2, 2], shown: ['a×20', 'b×5'], end: true, pageIndex: 3 },
+  { name: 'finished shows the end text and loads no more', steps: [page(20, 'a', true), { scroll: true }],
+    loads: [1], shown: ['a×20'], end: true, pageIndex: 2 },
+  { name: 'an empty page ends the list though the page said not finished', steps: [page(20, 'a'), page(0, 'b'), { scroll: true }],
+    loads: [1, 2], shown: ['a×20'], end: true, pageIndex: 3 },
+  { name: 'an empty first page shows the empty slot, index 2 all the same', steps: [page(0, 'a')],
+    loads: [1], shown: [], end: false, pageIndex: 2 },
+  { name: 'stale load-more answered after the pull-down (tagged) is dropped',
+    steps: [page(20, 'a'), { pull: true }, page(20, 'r', false, 3), page(20, 'late', false, 2)],
+    loads: [1, 2, 1, 2], shown: ['r×20'], end: false, pageIndex: 2 },
+  { name: 'stale load-more answered first (untagged, in order) is dropped',
+    steps: [page(20, 'a'), { pull: true }, page(20, 'late'), page(20, 'r')],
+    loads: [1, 2, 1, 2], shown: ['r×20'], end: false, pageIndex: 2 },
+  { name: 'the load payload is a copy', steps: [{ editLastLoad: true }, page(20, 'a')],
+    loads: [99, 2], shown: ['a×20'], end: false, pageIndex: 2 },
+]
+
+function runLengths(tags: string[]): string[] {
+  const out: Array<[string, number]> = []
+  for (const tag of tags) {
+    const last = out[out.length - 1]
+    if (last && last[0] === tag) last[1]++
+    else out.push([tag, 1])
+  }
+  return out.map(([tag, n]) => `${tag}×${n}`)
+}
+
+describe('paging-list loads', () => {
+  it.each(cases)('$name', async ({ steps, loads, shown, end, pageIndex }) => {
+    const { wrapper, list, paging, loads: sent } = await openList()
+    for (const step of steps) {
+      if ('answer' in step) {
+        const seq = step.to === undefined ? undefined : sent[step.to - 1].seq
+        list.onLoadSuccess(rows(step.answer, step.tag), step.finished ?? false, seq)
+      } else if ('fail' in step) list.onLoadFail()
+      else if ('pull' in step) wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+      else if ('scroll' in step) await wrapper.find('.list-container').trigger('scroll')
+      else sent[sent.length - 1].pageIndex = 99
+      await flushPromises()
+    }
+    expect(sent.map((load) => load.pageIndex)).toEqual(loads)
+    expect(runLengths(wrapper.findAll('.row').map((row) => row.text()))).toEqual(shown)
+    expect(wrapper.text().includes('没有更多了')).toBe(end)
+    expect(wrapper.find('.nothing').exists()).toBe(shown.length === 0)
+    expect(paging.pageIndex).toBe(pageIndex)
+    wrapper.unmount()
+  })
+
+  it('sends the first load with pull-down shown, and hides the sequence number from the record', async () => {
+    const { wrapper, loads } = await openList()
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(true)
+    expect(loads).toHaveLength(1)
+    expect({ ...loads[0] }).toEqual({ pageIndex: 1, pageSize: 20 })
+    wrapper.unmount()
+  })
+
+  it('lets the page change and remove entries of the shown list', async () => {
+    const { wrapper, list } = await openList()
+    list.onLoadSuccess([{ tag: 'x' }, { tag: 'y' }, { tag: 'z' }], true)
+    await flushPromises()
+    list.getDataList()[0].tag = 'read'
+    list.deleteItem(1)
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['read', 'z'])
+    wrapper.unmount()
+  })
+})
+
+describe('paging-list swipe cells', () => {
+  async function withCells() {
+    const opened = await openList({ 'swipe-buttons': () => h('button', { class: 'delete' }, '删除') })
+    opened.list.onLoadSuccess(rows(2, 'a'), true)
+    await flushPromises()
+    const cells = opened.wrapper.findAllComponents(SwipeCell)
+    const closes = (i: number) => cells[i].emitted('close')?.length ?? 0
+    return { ...opened, cells, closes }
+  }
+
+  it.each([
+    ['its button', 0, '.van-swipe-cell__right'],
+    ['the entry', 1, '.row'],
+  ])('a tap on %s closes the open cell %i time(s)', async (_, closed, target) => {
+    const { wrapper, cells, closes } = await withCells()
+    cells[0].vm.open('right')
+    await cells[0].find(target).trigger('click')
+    await flushPromises()
+    expect(closes(0)).toBe(closed)
+    wrapper.unmount()
+  })
+
+  it('closeSwipeCell closes the cell opened last', async () => {
+    const { wrapper, list, cells, closes } = await withCells()
+    cells[0].vm.open('right')
+    await cells[0].find('.van-swipe-cell__right').trigger('click')
+    cells[1].vm.open('right')
+    list.closeSwipeCell()
+    await flushPromises()
+    expect([closes(0), closes(1)]).toEqual([0, 1])
+    wrapper.unmount()
+  })
+})
