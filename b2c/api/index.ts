@@ -1,0 +1,11 @@
+// What pages import: the request layer, the record types and the operation modules.
+export * from './types'
+export { buildError, isSuccess } from './request'
+export * as cartApi from './cartApi'
+export * as goodsApi from './goodsApi'
+export * as canvasApi from './canvasApi'
+export * as activityApi from './activityApi'
+export * as shopApi from './shopApi'
+export * as mineApi from './mineApi'
+export * as ucApi from './ucApi'
+export * as orderApi from './orderApi'
