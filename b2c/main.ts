@@ -1,3 +1,6 @@
-import { createApp, h } from 'vue'
+// The mall's main script. Page code and the request layer are not imported here: pages load on first
+// open, after the launch has put the host's values into the store.
+import StatusBar from '@b2c/components/status-bar/status-bar.vue'
+import { startMall } from '@b2c/launch/start'
 
-createApp({ render: () => h('div', 'mall') }).mount('#app')
+startMall({ globalComponents: { 'status-bar': StatusBar } })

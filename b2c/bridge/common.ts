@@ -21,14 +21,14 @@ function handler(name: string): MessageHandler | undefined {
   return found && typeof found.postMessage === 'function' ? found : undefined
 }
 
-/** Getter: the script object's text when it is there, else a post to the handler and nothing back. */
-function get(name: string): string | undefined {
+/**
+ * Getter: the script object's text when it offers the method, else a post to the handler and nothing
+ * back. A form that lacks the operation is skipped for it.
+ */
+function get(name: string): unknown {
   const object = host().android
-  if (object) {
-    const method = object[name]
-    if (typeof method === 'function') return method.call(object) as string | undefined
-    return undefined
-  }
+  const method = object?.[name]
+  if (typeof method === 'function') return method.call(object)
   handler(name)?.postMessage('')
   return undefined
 }

@@ -45,7 +45,8 @@ export const useMainStore = defineStore('main', {
       this.buyerUserId = record.buyerUserId ?? ''
     },
     getBuildInfo(record: BuildRecord) {
-      this.targetServer = record.targetServer
+      // A BuildInfo without the field keeps "dev" rather than leaving the request layer no target.
+      if (record.targetServer !== undefined) this.targetServer = record.targetServer
     },
   },
 })

@@ -1,0 +1,26 @@
+import type { FrameworkOptions, PageLoader, RouteConfig } from '@b2c/framework'
+import { LOADING_DELAY, LOAD_TIMEOUT, NETWORK_TIMEOUT, PAGE_STYLE, ROUTE_TABLE, TAB_BAR } from './routes'
+import { PAGE_LOADERS } from './pages'
+
+export * from './routes'
+export { PAGE_LOADERS } from './pages'
+
+/** The route table with page code attached; extra loaders (a test's pages) win over the registered ones. */
+export function buildRoutes(loaders: Readonly<Partial<Record<string, PageLoader>>> = PAGE_LOADERS): RouteConfig[] {
+  return ROUTE_TABLE.map((row) => {
+    const load = loaders[row.path]
+    return load ? { ...row, load } : { ...row }
+  })
+}
+
+/** The framework's configuration: routes, tab bar, page style and time-outs. */
+export function frameworkOptions(routes: RouteConfig[] = buildRoutes()): FrameworkOptions {
+  return {
+    routes,
+    tabBar: TAB_BAR,
+    ...PAGE_STYLE,
+    loadingDelay: LOADING_DELAY,
+    loadTimeout: LOAD_TIMEOUT,
+    networkTimeout: { ...NETWORK_TIMEOUT },
+  }
+}
