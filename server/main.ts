@@ -8,6 +8,7 @@ const port = Number(process.env.PORT ?? 8080)
 const app = await buildServer({ distDir })
 await app.listen({ host, port })
 console.log(`Demo server: http://${host}:${port}/`)
+console.log(`Open the stand-in host: http://${host}:${port}/_host/`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

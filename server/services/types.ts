@@ -13,7 +13,9 @@ export interface ServiceRequest {
   body: unknown
   headers: Record<string, string | undefined>
   /** Multipart upload, when the request was one. */
-  file?: { fieldName: string; filename: string; mimetype: string; size: number }
+  file?: { fieldName: string; filename: string; mimetype: string; size: number; data?: Buffer }
+  /** Address the server was reached at ("http://127.0.0.1:8080"), for answers that carry a full URL. */
+  origin?: string
 }
 
 export interface ServiceAnswer {
@@ -21,6 +23,8 @@ export interface ServiceAnswer {
   status?: number
   /** JSON body (a ResponseEnvelope for almost every operation). */
   body: unknown
+  /** Content type, when the body is not JSON (a text or bytes are then sent as they are). */
+  contentType?: string
 }
 
 export type ServiceHandler = (request: ServiceRequest) => ServiceAnswer | Promise<ServiceAnswer>

@@ -1,0 +1,69 @@
+// What tests may do to the demo services: reset, read the request log, switch faults on and off.
+// Over HTTP under /_test/, and in Node as `app.demo`.
+import type { FastifyInstance } from 'fastify'
+import { createFaults, parseFault, type Fault } from './faults'
+import { createLog, type LogEntry } from './log'
+import { resetState } from './state'
+
+export interface DemoControls {
+  /** Restores the fixtures, clears the request log and every fault. */
+  reset(): void
+  log(): LogEntry[]
+  clearLog(): void
+  /** Sets a fault; throws on a malformed one. */
+  setFault(fault: Fault): void
+  /** Clears the faults of one path, or all. */
+  clearFaults(path?: string): void
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demo: DemoControls
+  }
+}
+
+export function createControls() {
+  const log = createLog()
+  const faults = createFaults()
+  const controls: DemoControls = {
+    reset() {
+      resetState()
+      log.clear()
+      faults.clear()
+    },
+    log: () => log.entries(),
+    clearLog: () => log.clear(),
+    setFault(input) {
+      const fault = parseFault(input)
+      if (typeof fault === 'string') throw new Error(fault)
+      faults.set(fault)
+    },
+    clearFaults: (path) => faults.clear(path),
+  }
+  return { log, faults, controls }
+}
+
+export function registerTestApi(app: FastifyInstance, controls: DemoControls): void {
+  app.post('/_test/reset', async () => {
+    controls.reset()
+    return { code: 200, message: 'success', data: null }
+  })
+  app.get('/_test/log', async () => ({ code: 200, message: 'success', data: controls.log() }))
+  app.delete('/_test/log', async () => {
+    controls.clearLog()
+    return { code: 200, message: 'success', data: null }
+  })
+  app.post('/_test/fault', async (request, reply) => {
+    const fault = parseFault(request.body)
+    if (typeof fault === 'string') return reply.status(400).send({ code: 400, message: fault, data: null })
+    controls.setFault(fault)
+    return { code: 200, message: 'success', data: fault }
+  })
+  app.delete('/_test/fault', async (request) => {
+    const fromBody = (request.body as { path?: unknown } | undefined)?.path
+    const fromQuery = (request.query as { path?: unknown }).path
+    const path = typeof fromBody === 'string' ? fromBody : typeof fromQuery === 'string' ? fromQuery : undefined
+    controls.clearFaults(path)
+    return { code: 200, message: 'success', data: null }
+  })
+}

@@ -1,0 +1,92 @@
+// One route plays every service: /_demo/<target>/<key>/<path>. It logs the request, applies the
+// fault switches, looks "METHOD /path" up in the key's table and sends the handler's answer.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ServiceAnswer, ServiceRequest, ServiceRoutes } from '../services/types'
+import type { RequestLog } from './log'
+import type { FaultSwitches } from './faults'
+
+export const TARGETS = ['dev', 'pre', 'pub']
+
+export interface DispatchOptions {
+  tables: Record<string, ServiceRoutes>
+  log: RequestLog
+  faults: FaultSwitches
+}
+
+const envelope = (code: number, message: string) => ({ code, message, data: null })
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+function texts(record: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined) continue
+    out[name] = Array.isArray(value) ? String(value[value.length - 1]) : String(value)
+  }
+  return out
+}
+
+async function readBody(request: FastifyRequest): Promise<Pick<ServiceRequest, 'body' | 'file'>> {
+  if (!request.isMultipart()) return { body: request.body }
+  const fields: Record<string, string> = {}
+  let file: ServiceRequest['file']
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer()
+      // The first file is the upload; any further one is read and dropped.
+      file ??= { fieldName: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length, data }
+    } else {
+      fields[part.fieldname] = String(part.value)
+    }
+  }
+  return { body: fields, file }
+}
+
+function send(reply: FastifyReply, answer: ServiceAnswer) {
+  reply.status(answer.status ?? 200)
+  if (answer.contentType) reply.type(answer.contentType)
+  return reply.send(answer.body)
+}
+
+export function registerDispatcher(app: FastifyInstance, options: DispatchOptions): void {
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    url: '/_demo/:target/:key/*',
+    handler: async (request, reply) => {
+      const params = request.params as { target: string; key: string; '*': string }
+      const { target, key } = params
+      const path = `/${params['*']}`
+      const fullPath = request.url.split('?')[0]
+      const { body, file } = await readBody(request)
+      const headers = texts(request.headers as Record<string, unknown>)
+      const query = texts((request.query ?? {}) as Record<string, unknown>)
+      options.log.add({ time: Date.now(), method: request.method, target, key, path, query, body, headers })
+
+      const fault = options.faults.find(request.method, path, fullPath)
+      if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000)
+      else if (fault?.kind === 'drop') {
+        reply.hijack()
+        request.raw.socket?.destroy()
+        return
+      } else if (fault?.kind === 'http500') {
+        return reply.status(500).send(envelope(500, fault.message ?? '服务器内部错误'))
+      } else if (fault?.kind === 'code') {
+        return reply.send(envelope(Number(fault.code ?? 500), fault.message ?? '操作失败'))
+      } else if (fault?.kind === 'notJson') {
+        return reply.type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>')
+      } else if (fault?.kind === 'empty') {
+        return reply.type('application/json').send('')
+      }
+
+      const table = TARGETS.includes(target) ? options.tables[key] : undefined
+      const handler = table?.[`${request.method} ${path}`]
+      if (!handler) return reply.status(404).send(envelope(404, `接口不存在: ${request.method} ${path}`))
+      const origin = `${request.protocol}://${request.headers.host ?? request.host}`
+      try {
+        return send(reply, await handler({ target, key, method: request.method, path, query, body, headers, file, origin }))
+      } catch (error) {
+        request.log.error(error)
+        return reply.status(500).send(envelope(500, '服务器异常'))
+      }
+    },
+  })
+}

@@ -1,0 +1,47 @@
+// Pictures made on the spot: every address under /_demo/img/ answers a small labelled SVG
+// (also under ".png" names, with the SVG content type), and uploaded files are served back.
+import type { FastifyInstance } from 'fastify'
+import { db } from './state'
+import { UPLOAD_PREFIX } from '../services/upload'
+import { products } from '../fixtures'
+
+const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
+
+const escapeXml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string)
+
+function hash(text: string): number {
+  let h = 0
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return h
+}
+
+/** The picture's label: a product's name for goods pictures, else the file name. */
+function label(path: string): string {
+  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
+  const goods = /goods\/(\d+)-/.exec(path)
+  if (goods) return products.find((p) => p.productId === Number(goods[1]))?.productName.split(' ')[0] ?? name
+  return name
+}
+
+export function pictureSvg(path: string): string {
+  const colour = PALETTE[hash(path) % PALETTE.length]
+  const text = escapeXml(label(path).slice(0, 12))
+  const size = path.includes('/tabBar/') ? 750 : 400
+  const height = path.includes('/tabBar/') ? 110 : 400
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 ${size} ${height}">` +
+    `<rect width="100%" height="100%" fill="${colour}" opacity="0.85"/>` +
+    `<text x="50%" y="50%" fill="#fff" font-size="${Math.round(height / 8)}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`
+}
+
+export function registerImages(app: FastifyInstance): void {
+  app.get('/_demo/img/*', (request, reply) => {
+    const path = (request.params as { '*': string })['*']
+    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(pictureSvg(path))
+  })
+  app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
+    const file = db().uploads.get((request.params as { name: string }).name)
+    if (!file) return reply.status(404).send({ code: 404, message: '文件不存在', data: null })
+    return reply.type(file.mimetype).send(file.data)
+  })
+}

@@ -1,0 +1,102 @@
+// The panel of the stand-in host: answers the framed page's getters and shows its one-way calls.
+(function () {
+  var frame = document.getElementById('frame')
+  var signedIn = document.getElementById('signedIn')
+  var targetSelect = document.getElementById('targetServer')
+  var callLog = document.getElementById('callLog')
+  var store = window.localStorage
+  // A phone of 1170 x 2532 host pixels with a 141 px status bar, drawn in a 390 x 844 frame.
+  var screen = { screenWidth: 1170, screenHeight: 2532, statusHeight: 141 }
+  var account = { token: '', domain: '', buyerUserId: '' }
+  var current = store.getItem('standin.page') || '/b2c/index.html'
+
+  signedIn.checked = store.getItem('standin.signedOut') !== '1'
+  targetSelect.value = store.getItem('standin.target') || 'dev'
+  document.getElementById('screenInfo').textContent = JSON.stringify(screen)
+
+  function tokenRecord() {
+    return signedIn.checked ? account : { token: '', domain: '', buyerUserId: '' }
+  }
+
+  function fill(value) {
+    var record = tokenRecord()
+    var names = { $token: record.token, $domain: record.domain, $userId: record.buyerUserId, $targetServer: targetSelect.value }
+    return Object.prototype.hasOwnProperty.call(names, value) ? String(names[value]) : value
+  }
+
+  function open(path, query) {
+    current = path
+    store.setItem('standin.page', path)
+    var params = new URLSearchParams()
+    Object.keys(query || {}).forEach(function (name) { params.append(name, fill(query[name])) })
+    params.append('standin', '1')
+    frame.src = path + '?' + params.toString()
+  }
+
+  function reload() {
+    var page = pages.filter(function (p) { return p.path === current })[0]
+    open(current, page ? page.query : {})
+  }
+
+  function log(name, args) {
+    var item = document.createElement('li')
+    item.textContent = name + '(' + args.map(function (a) { return JSON.stringify(a) }).join(', ') + ')'
+    item.setAttribute('data-call', name)
+    callLog.appendChild(item)
+    item.scrollIntoView({ block: 'nearest' })
+  }
+
+  window.standin = {
+    get: function (name) {
+      if (name === 'getScreenInfo') return JSON.stringify(screen)
+      if (name === 'getToken') return JSON.stringify(tokenRecord())
+      if (name === 'getBuildInfo') return JSON.stringify({ targetServer: targetSelect.value })
+      return undefined
+    },
+    call: function (name, args) {
+      log(name, args)
+      if (name === 'finishPage' || name === 'BtnFinish') open('/b2c/index.html', {})
+    },
+  }
+
+  signedIn.addEventListener('change', function () {
+    store.setItem('standin.signedOut', signedIn.checked ? '0' : '1')
+    reload()
+  })
+  targetSelect.addEventListener('change', function () {
+    store.setItem('standin.target', targetSelect.value)
+    reload()
+  })
+  document.getElementById('reload').addEventListener('click', reload)
+  document.getElementById('clearLog').addEventListener('click', function () { callLog.textContent = '' })
+
+  var pages = [{ title: 'Mall', path: '/b2c/index.html', query: {} }]
+  var list = document.getElementById('pages')
+  list.addEventListener('click', function (event) {
+    var link = event.target.closest('a[data-path]')
+    if (!link) return
+    event.preventDefault()
+    var page = pages[Number(link.getAttribute('data-index'))] || pages[0]
+    open(page.path, page.query)
+  })
+
+  fetch('/_host/config.json')
+    .then(function (response) { return response.json() })
+    .then(function (config) {
+      account = { token: config.account.token, domain: config.account.domain, buyerUserId: config.account.buyerUserId }
+      document.getElementById('accountName').textContent = config.account.name
+      pages = pages.concat(config.statisticsPages)
+      list.textContent = ''
+      pages.forEach(function (page, index) {
+        var item = document.createElement('li')
+        var link = document.createElement('a')
+        link.href = '#'
+        link.textContent = page.title
+        link.setAttribute('data-path', page.path)
+        link.setAttribute('data-index', String(index))
+        item.appendChild(link)
+        list.appendChild(item)
+      })
+      reload()
+    })
+})()
