@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from '../support/chromium'
+import { chartOption, useStatisticsServices } from './support'
+
+// A page with the big-data header and charts, against the demo answers of the portal service.
+let browser: Browser
+let page: Page
+const requests: { path: string; token?: string }[] = []
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  page = await browser.newPage({ viewport: { width: 375, height: 800 } })
+  page.on('request', (r) => {
+    if (r.url().includes('/_demo/')) requests.push({ path: new URL(r.url()).pathname, token: r.headers().token })
+  })
+  await useStatisticsServices(page, inject('baseUrl'))
+  await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/dashboard.html?token=t1&domain=d1&targetServer=pub&type=4`)
+  await page.waitForSelector('[data-test="index-card"]')
+})
+afterAll(async () => { await browser?.close() })
+
+describe('big-data header and charts', () => {
+  it('asks the pub portal with the token once the query is read', () => {
+    expect(requests.map((r) => r.path).sort()).toEqual([
+      '/_demo/pub/portal/situation/getIndex',
+      '/_demo/pub/portal/situation/getIndex',
+      '/_demo/pub/portal/situation/getOverview',
+      '/_demo/pub/portal/situation/getOverview',
+    ])
+    expect(requests.every((r) => r.token === 't1')).toBe(true)
+  })
+
+  it('shows one coloured card per index item', async () => {
+    const cards = await page.$$eval('[data-test="index-card"]', (els) =>
+      els.map((el) => {
+        const part = (name: string) => el.querySelector<HTMLElement>(`[data-test="index-${name}"]`)!
+        return [part('unit').textContent, part('rate').textContent, getComputedStyle(part('amount')).color]
+      }),
+    )
+    expect(cards).toEqual([
+      ['(吨)', '5 [2%]', 'rgb(255, 71, 71)'],
+      ['(元/方)', '-8 [-1.9%]', 'rgb(0, 170, 91)'],
+      ['(吨)', '0 [0%]', 'rgb(51, 51, 51)'],
+    ])
+  })
+
+  it('draws one mini line chart per overview item, blue for a single series', async () => {
+    await expect.poll(() => page.locator('[data-test="overview-cell"]').count()).toBe(4)
+    const colours = []
+    for (let i = 0; i < 4; i++) {
+      await expect.poll(() => chartOption(page, '[data-test="overview-chart"]', i)).not.toBeNull()
+      colours.push((await chartOption(page, '[data-test="overview-chart"]', i))!.color)
+    }
+    expect(colours).toEqual([['#FF4747', '#00AA5B'], ['#FF4747', '#00AA5B'], ['#477CE5'], ['#FF4747', '#00AA5B']])
+  })
+
+  it('draws the trend line, bars and ring in the shared style, with the ring total and bar height', async () => {
+    await expect.poll(() => chartOption(page, '[data-test="ring-chart"]')).not.toBeNull()
+    const line = (await chartOption(page, '[data-test="line-chart"]')) as {
+      dataZoom: { type: string; endValue: number }[]
+      series: { smooth: boolean; areaStyle: { color: { colorStops: { color: string }[] } } }[]
+      xAxis: { data: string[]; axisLabel: { rotate: number } }[]
+    }
+    expect(line.dataZoom[0]).toMatchObject({ type: 'inside', endValue: 8 })
+    expect(line.xAxis[0].data).toHaveLength(30)
+    expect(line.xAxis[0].axisLabel.rotate).toBe(20)
+    expect(line.series[0].smooth).toBe(true)
+    expect(line.series[0].areaStyle.color.colorStops.map((s) => s.color)).toEqual(['#6593FD', 'rgba(32, 84, 214, 0.19)'])
+    const bar = (await chartOption(page, '[data-test="bar-chart"]')) as { series: { barWidth: number; data: number[] }[] }
+    expect(bar.series[0]).toMatchObject({ barWidth: 12, data: [85, 410, 72] })
+    const ring = (await chartOption(page, '[data-test="ring-chart"]')) as { series: { radius: number[]; data: { name: string }[] }[] }
+    expect(ring.series[0].radius).toEqual([50, 75])
+    expect(ring.series[0].data.map((d) => d.name)).toEqual(['砂石', '混凝土', '碎石'])
+    expect(await page.textContent('[data-test="ring-total"]')).toBe('567.00')
+    expect(await page.locator('[data-test="hbar-chart"]').evaluate((el) => el.getBoundingClientRect().height)).toBe(200)
+  })
+})
