@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from '../support/chromium'
+import { hostDoubleScript, SIGNED_IN_TEXTS, type HostCall, type HostConfig } from '../../support/host-doubles'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+
+const MALL = '/b2c/index.html'
+const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
+const SIGNED_IN: HostConfig = { android: { texts: SIGNED_IN_TEXTS } }
+const SIGNED_OUT: HostConfig = { android: { texts: { getToken: '{"token":"   "}' } }, webkit: {} }
+
+async function open(path: string, host: HostConfig): Promise<{ page: Page; logs: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } })
+  const logs: string[] = []
+  page.on('console', (message) => logs.push(message.text()))
+  await page.addInitScript(hostDoubleScript(host))
+  await page.goto(`${inject('baseUrl')}${path}`)
+  return { page, logs }
+}
+
+const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls)
+const fragment = (page: Page) => page.evaluate(() => location.hash)
+const prompt = (page: Page) => page.getByText('您还未登录，是否去登陆')
+
+describe('login guard in the mall', () => {
+  it('a signed-out launch at the cart shows the login prompt over the home page; confirm opens the host login', async () => {
+    const { page } = await open(`${MALL}#/pages/cart/cart`, SIGNED_OUT)
+    await expect.poll(() => prompt(page).isVisible()).toBe(true)
+    expect(await page.getByText('登陆提示').isVisible()).toBe(true)
+    expect(await page.locator('.home-page').count()).toBe(1)
+    expect(await fragment(page)).not.toContain('cart')
+
+    await page.getByText('确定', { exact: true }).click()
+    await expect.poll(async () => (await hostCalls(page)).filter((c) => c.name === 'gotoLoginPage'))
+      .toEqual([{ form: 'android', name: 'gotoLoginPage', args: [] }, { form: 'webkit', name: 'gotoLoginPage', args: [''] }])
+    await expect.poll(() => prompt(page).isVisible()).toBe(false)
+    await page.close()
+  })
+
+  it.each([
+    ['signed out: the prompt, nothing opens', SIGNED_OUT, false],
+    ['signed in: the cart tab opens', SIGNED_IN, true],
+  ])('tab bar "购物车" tap, %s', async (_label, host, opens) => {
+    const { page } = await open(MALL, host)
+    const tabs = ['首页', '分类', '购物车', '我的']
+    for (const text of tabs) await expect.poll(() => page.getByText(text, { exact: true }).isVisible()).toBe(true)
+
+    await page.getByText('购物车', { exact: true }).click()
+    if (opens) {
+      await expect.poll(() => fragment(page)).toBe('#/pages/cart/cart')
+      await expect.poll(() => page.getByText('购物车', { exact: true })
+        .evaluate((el) => getComputedStyle(el).color)).toBe('rgb(20, 73, 206)')
+      expect(await prompt(page).isVisible()).toBe(false)
+    } else {
+      await expect.poll(() => prompt(page).isVisible()).toBe(true)
+      expect(await fragment(page)).not.toContain('cart')
+      expect(await page.locator('.home-page').count()).toBe(1)
+      await page.getByText('取消', { exact: true }).click()
+      await expect.poll(() => prompt(page).isVisible()).toBe(false)
+      expect((await hostCalls(page)).some((c) => c.name === 'gotoLoginPage')).toBe(false)
+    }
+    await page.close()
+  })
+
+  it('"/pages/index/index" opens the home page as "/" does', async () => {
+    const { page } = await open(`${MALL}#/pages/index/index`, SIGNED_OUT)
+    await expect.poll(() => page.locator('.home-page').count()).toBe(1)
+    expect(await prompt(page).isVisible()).toBe(false)
+    await page.close()
+  })
+})
+
+describe('launch hand-over', () => {
+  it('the first request of a lazily loaded page carries the launch token; status bar from the screen metrics', async () => {
+    const { page, logs } = await open('/', SIGNED_IN)
+    const headers: Record<string, string>[] = []
+    await page.route('**/_demo/dev/mall/app/test/probe**', async (route) => {
+      headers.push(route.request().headers())
+      await route.fulfill({ json: { code: 200, data: null } })
+    })
+    await page.goto(`${inject('baseUrl')}${FIXTURE}#/pages/test/token`)
+    await expect.poll(() => page.locator('.token-page .answer').textContent()).toBe('status 200')
+    expect(headers).toHaveLength(1)
+    expect(headers[0]).toMatchObject({ authorization: 'tok-123', token: 'tok-123', domain: 'demo-domain' })
+    // 780 px root × 96 ÷ 2340 = 32 page pixels
+    expect(await page.locator('.token-page .status-bar').evaluate((el) => el.getBoundingClientRect().height)).toBe(32)
+    // background and back: only the two lines, the store keeps the launch values
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+    })
+    expect(logs.filter((l) => l.startsWith('App '))).toEqual(['App Launch', 'App Hide', 'App Show'])
+    await page.close()
+  })
+
+  it('message handlers only: no token headers, no status-bar height, requests to the dev hosts', async () => {
+    const { page } = await open('/', { webkit: {} })
+    const requests: { url: string; headers: Record<string, string> }[] = []
+    await page.route('**/_demo/**/app/test/probe**', async (route) => {
+      requests.push({ url: route.request().url(), headers: route.request().headers() })
+      await route.fulfill({ json: { code: 200, data: null } })
+    })
+    await page.goto(`${inject('baseUrl')}${FIXTURE}#/pages/test/token`)
+    await expect.poll(() => page.locator('.token-page .answer').textContent()).toBe('status 200')
+    expect(requests[0].url).toContain('/_demo/dev/mall/')
+    expect(requests[0].headers.token ?? '').toBe('')
+    expect(await page.locator('.token-page .status-bar').evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
+    const posted = (await hostCalls(page)).map((c) => `${c.form}:${c.name}`)
+    expect(posted.slice(0, 3)).toEqual(['webkit:getScreenInfo', 'webkit:getToken', 'webkit:getBuildInfo'])
+    await page.close()
+  })
+})
