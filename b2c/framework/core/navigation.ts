@@ -73,10 +73,10 @@ function tabPage(target: Target): PageInstance {
   return tabPages.get(target.route.path) ?? open(target, true)
 }
 
-/** Takes a page off the stack: pushed pages end, kept tab pages only go out of sight. */
+/** Takes a page off the stack: pushed pages end (unload, no hide), kept tab pages only go out of sight. */
 function release(page: PageInstance): void {
-  deactivate(page)
-  if (!page.isTab) destroy(page)
+  if (page.isTab) deactivate(page)
+  else destroy(page)
 }
 
 export function navigateTo(options: NavigateToOptions): void {
