@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, reactive } from 'vue'
-import { PullRefresh, SwipeCell } from 'vant'
+import { PullRefresh, SwipeCell, type SwipeCellInstance } from 'vant'
 import PagingList from '@b2c/components/paging-list/paging-list.vue'
 import type { LoadRequest, Paging, PagingListExpose } from '@b2c/components/paging-list/types'
 
@@ -129,15 +129,16 @@ describe('paging-list swipe cells', () => {
     await flushPromises()
     const cells = opened.wrapper.findAllComponents(SwipeCell)
     const closes = (i: number) => cells[i].emitted('close')?.length ?? 0
-    return { ...opened, cells, closes }
+    const open = (i: number) => (cells[i].vm as unknown as SwipeCellInstance).open('right')
+    return { ...opened, cells, closes, open }
   }
 
   it.each([
     ['its button', 0, '.van-swipe-cell__right'],
     ['the entry', 1, '.row'],
   ])('a tap on %s closes the open cell %i time(s)', async (_, closed, target) => {
-    const { wrapper, cells, closes } = await withCells()
-    cells[0].vm.open('right')
+    const { wrapper, cells, closes, open } = await withCells()
+    open(0)
     await cells[0].find(target).trigger('click')
     await flushPromises()
     expect(closes(0)).toBe(closed)
@@ -145,10 +146,10 @@ describe('paging-list swipe cells', () => {
   })
 
   it('closeSwipeCell closes the cell opened last', async () => {
-    const { wrapper, list, cells, closes } = await withCells()
-    cells[0].vm.open('right')
+    const { wrapper, list, cells, closes, open } = await withCells()
+    open(0)
     await cells[0].find('.van-swipe-cell__right').trigger('click')
-    cells[1].vm.open('right')
+    open(1)
     list.closeSwipeCell()
     await flushPromises()
     expect([closes(0), closes(1)]).toEqual([0, 1])

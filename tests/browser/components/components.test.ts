@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from '../support/chromium'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+
+const WIDTH = 375
+
+async function open(query = ''): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: WIDTH, height: 667 } })
+  await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/components/index.html${query}`)
+  await page.waitForSelector('.row')
+  return page
+}
+
+const hostStyles = (page: Page) => page.evaluate(() => (window as unknown as { hostStyles: string[] }).hostStyles)
+const background = (page: Page, selector: string) =>
+  page.$eval(selector, (el) => getComputedStyle(el).backgroundColor)
+const visible = (selector: string) => `${selector}:visible`
+
+describe('shell components in the browser', () => {
+  it('draws a framework toast above an open popup', async () => {
+    const page = await open()
+    await page.click('.open-popup')
+    await page.waitForSelector('.van-popup--bottom', { state: 'visible' })
+    await page.evaluate(() => (window as unknown as { fixture: { toast(t: string): void } }).fixture.toast('已加入购物车'))
+    const toast = await page.waitForSelector('.van-toast:has-text("已加入购物车")', { state: 'visible' })
+    // Let the popup's and the toast's transitions end before hit-testing.
+    await page.waitForTimeout(400)
+    const box = (await toast.boundingBox())!
+    const onTop = await page.evaluate(
+      ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.van-toast')),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(onTop).toBe(true)
+    await page.close()
+  })
+
+  it('reserves the status bar unrounded and sets the host text style on open and on return', async () => {
+    const page = await open('?h=23.333333')
+    const height = await page.$eval(visible('.status-bar'), (el) => el.getBoundingClientRect().height)
+    expect(height).toBeGreaterThan(23.3)
+    expect(height).toBeLessThan(23.34)
+    expect(await background(page, visible('.status-bar'))).toBe('rgb(255, 255, 255)')
+    expect(await hostStyles(page)).toEqual(['dark'])
+
+    await page.evaluate(() => (window as unknown as { fixture: { push(u: string): void } }).fixture.push('/pages/light'))
+    await page.waitForSelector(visible('.tab-bar'))
+    // "none" passes through: no background colour at all.
+    expect(await background(page, visible('.status-bar'))).toBe('rgba(0, 0, 0, 0)')
+    await expect.poll(() => hostStyles(page)).toEqual(['dark', 'light'])
+
+    await page.evaluate(() => (window as unknown as { fixture: { back(): void } }).fixture.back())
+    await page.waitForSelector(visible('.row'))
+    await expect.poll(() => hostStyles(page)).toEqual(['dark', 'light', 'dark'])
+    await page.close()
+  })
+
+  it('lays the custom tab bar out at the bottom with the current entry in blue', async () => {
+    const page = await open()
+    await page.evaluate(() => (window as unknown as { fixture: { push(u: string): void } }).fixture.push('/pages/light'))
+    const bar = await page.waitForSelector(visible('.tab-bar'))
+    const box = (await bar.boundingBox())!
+    expect(box.width).toBeCloseTo(WIDTH, 0)
+    expect(box.height).toBeCloseTo((138 * WIDTH) / 750, 0)
+    expect(box.y + box.height).toBeCloseTo(667, 0)
+    const colours = await page.$$eval(`${visible('.tab-bar')} .tab-bar-name`, (names) =>
+      names.map((name) => [name.textContent, getComputedStyle(name).color]),
+    )
+    expect(colours).toEqual([
+      ['首页', 'rgb(96, 98, 102)'],
+      ['分类', 'rgb(96, 98, 102)'],
+      ['购物车', 'rgb(20, 73, 206)'],
+      ['我的', 'rgb(96, 98, 102)'],
+    ])
+    await page.close()
+  })
+
+  it('loads pages while scrolling to the end, then shows the end text, with no scroll bar', async () => {
+    const page = await open()
+    const container = visible('.list-container')
+    for (let i = 0; i < 10 && !(await page.isVisible('text=没有更多了')); i++) {
+      await page.$eval(container, (el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(150)
+    }
+    expect(await page.$$eval(visible('.row'), (rows) => rows.length)).toBe(45)
+    expect(await page.isVisible('text=没有更多了')).toBe(true)
+    // It scrolls, and (headless Chromium drawing no scroll bars at all) it is told to draw none.
+    const [scrollHeight, clientHeight, scrollbar] = await page.$eval(container, (el) => [
+      el.scrollHeight, el.clientHeight, getComputedStyle(el).scrollbarWidth,
+    ])
+    expect(scrollHeight).toBeGreaterThan(clientHeight)
+    expect(scrollbar).toBe('none')
+    await page.close()
+  })
+
+  it('gives a page that takes the shared header style its navigation bar and tab line', async () => {
+    const page = await open()
+    const title = await page.$eval(visible('.van-nav-bar__title'), (el) => {
+      const style = getComputedStyle(el)
+      return [style.fontSize, style.fontWeight, style.color]
+    })
+    expect(title).toEqual(['18px', '400', 'rgb(48, 49, 51)'])
+    const line = await page.$eval(visible('.van-tabs__line'), (el) => {
+      const style = getComputedStyle(el)
+      return [style.width, style.bottom, style.backgroundImage]
+    })
+    expect(line.slice(0, 2)).toEqual(['35px', '20px'])
+    // Left to right: the build writes "to right" as 90deg.
+    expect(line[2]).toMatch(/^linear-gradient\((to right|90deg), rgb\(101, 147, 253\), rgb\(32, 84, 214\)\)$/)
+    expect(await page.$eval(visible('.van-tab--active'), (el) => getComputedStyle(el).fontSize)).toBe('16px')
+    expect(await page.$eval(visible('.van-nav-bar'), (el) => getComputedStyle(el, '::after').borderBottomWidth)).toBe('0px')
+    await page.close()
+  })
+})
