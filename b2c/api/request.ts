@@ -122,12 +122,9 @@ export function del(path: string, body?: unknown, serverKey: ServerKey = 'mall')
   return request('DELETE', path, { 'Content-Type': JSON_TYPE }, body, undefined, serverKey)
 }
 
-/** A multipart POST of a ready body. For a FormData the client writes the type with its boundary. */
+/** A multipart POST of a ready body (for a FormData the adapter lets the client write the boundary). */
 export function uploadData(path: string, body: unknown, serverKey: ServerKey = 'mall'): Promise<RawResponse> {
-  const header: HeaderRecord = body instanceof FormData
-    ? { Accept: '*/*' }
-    : { 'Content-Type': 'multipart/form-data', Accept: '*/*' }
-  return request('POST', path, header, body, undefined, serverKey)
+  return request('POST', path, { 'Content-Type': 'multipart/form-data', Accept: '*/*' }, body, undefined, serverKey)
 }
 
 /** Uploads one local file under the field "file"; no token headers, no login test; the body comes back as text. */

@@ -134,11 +134,12 @@ describe('verbs', () => {
     expect(sent.data).toEqual(data)
   })
 
-  it('uploadData of a FormData leaves the content type to the client, which adds the boundary', async () => {
+  it('uploadData hands a FormData to the adapter unchanged, with the token headers', async () => {
     const form = new FormData()
+    form.append('field', 'value')
     await uploadData('/p', form)
     expect(lastSent().data).toBe(form)
-    expect(lastSent().header).not.toHaveProperty('Content-Type')
+    expect(lastSent().header).toMatchObject({ 'Content-Type': 'multipart/form-data', Accept: '*/*', token: 'tok-1' })
   })
 
   it('uploads get 60000 ms and resolve with the body as text', async () => {
