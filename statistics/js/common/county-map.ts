@@ -3,6 +3,7 @@ import { registerMap, use } from 'echarts/core'
 import { ScatterChart } from 'echarts/charts'
 import { GeoComponent } from 'echarts/components'
 import type { ChartOption } from './charts'
+import areaFile from '../../static/lanping.json?url&no-inline'
 
 // County maps: the area file registered as "lanping" and one scatter series of picture markers.
 use([ScatterChart, GeoComponent])
@@ -10,10 +11,10 @@ use([ScatterChart, GeoComponent])
 export const COUNTY_MAP_NAME = 'lanping'
 
 /**
- * Address of the area file. Given relative to this module, so the build ships the file and the
- * page fetches it relative to its own address wherever the pages are deployed.
+ * Address of the area file: the build ships it as its own file (never inlined) and the address is
+ * relative, so the page fetches it relative to where the pages are deployed.
  */
-export const COUNTY_AREA_URL = new URL('../../static/lanping.json', import.meta.url).href
+export const COUNTY_AREA_URL = areaFile
 
 export interface MapPoint {
   name: string

@@ -76,3 +76,17 @@ describe('big-data header and charts', () => {
     expect(await page.locator('[data-test="hbar-chart"]').evaluate((el) => el.getBoundingClientRect().height)).toBe(200)
   })
 })
+
+describe('county map', () => {
+  it('registers the area file as "lanping" and puts the points on it as picture markers', async () => {
+    await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
+    const map = (await chartOption(page, '[data-test="map-chart"]')) as {
+      geo: { map: string; silent: boolean }[]
+      series: { type: string; name: string; symbol: string; symbolSize: number[]; data: { name: string }[] }[]
+    }
+    expect(map.geo[0]).toMatchObject({ map: 'lanping', silent: true })
+    expect(map.series[0]).toMatchObject({ type: 'scatter', name: '定位点', symbolSize: [43, 50] })
+    expect(map.series[0].symbol).toMatch(/^image:\/\/(data:image\/png|.+\.png$)/)
+    expect(map.series[0].data.map((d) => d.name)).toEqual(['第一小学', '第二中学'])
+  })
+})

@@ -1,0 +1,69 @@
+import { gzipSync } from 'node:zlib'
+import type { Browser } from 'playwright-core'
+import { useStatisticsServices } from '../tests/browser/statistics/support'
+
+// Statistics pages: gzip JS/CSS each page loads, and the time from opening it (fresh cache, with its
+// query string) until every chart that received data has drawn its first frame. Demo builds mark
+// each chart element with data-drawn-at (ms since navigation start).
+
+const PAGES = [
+  {
+    page: 'header, line, bars and ring (test page)',
+    path: '/tests/browser/fixtures/statistics/dashboard.html?token=bench&domain=d&targetServer=dev&type=1',
+  },
+]
+
+const RUNS = 5
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+export async function runStatisticsBench(
+  baseUrl: string,
+  browser: Browser,
+): Promise<Array<{ page: string; jsGzipKB: number; cssGzipKB: number; chartsDrawnMs: number }>> {
+  const results = []
+  for (const entry of PAGES) {
+    const times: number[] = []
+    let js = 0
+    let css = 0
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 800 } })
+      const page = await context.newPage()
+      await useStatisticsServices(page, baseUrl)
+      const sizes = { js: 0, css: 0 }
+      const pending: Promise<void>[] = []
+      page.on('response', (response) => {
+        const type = response.request().resourceType()
+        if (type !== 'script' && type !== 'stylesheet') return
+        pending.push(
+          response.body().then(
+            (body) => { sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length },
+            () => undefined,
+          ),
+        )
+      })
+      await page.goto(`${baseUrl}${entry.path}`)
+      await page.waitForLoadState('networkidle')
+      await page.waitForFunction(() => {
+        const charts = [...document.querySelectorAll<HTMLElement>('[data-chart]')]
+        return charts.length > 0 && charts.every((el) => el.dataset.drawnAt)
+      })
+      times.push(
+        await page.evaluate(() =>
+          Math.max(...[...document.querySelectorAll<HTMLElement>('[data-chart]')].map((el) => Number(el.dataset.drawnAt))),
+        ),
+      )
+      await Promise.all(pending)
+      js = sizes.js
+      css = sizes.css
+      await context.close()
+    }
+    results.push({
+      page: entry.page,
+      jsGzipKB: Math.round(js / 102.4) / 10,
+      cssGzipKB: Math.round(css / 102.4) / 10,
+      chartsDrawnMs: median(times),
+    })
+  }
+  return results
+}
