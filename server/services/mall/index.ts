@@ -1,4 +1,18 @@
 // The mall service: one table per area, merged.
 import type { ServiceRoutes } from '../types'
+import { catalogueRoutes } from './catalogue'
+import { couponRoutes } from './coupons'
+import { shopRoutes } from './shop'
+import { cartRoutes } from './cart'
+import { orderRoutes } from './orders'
+import { mineRoutes, memberLevelRoutes } from './mine'
 
-export const mallRoutes: ServiceRoutes = {}
+export const mallRoutes: ServiceRoutes = {
+  ...catalogueRoutes,
+  ...couponRoutes,
+  ...shopRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
+  ...mineRoutes,
+  ...memberLevelRoutes,
+}

@@ -1,0 +1,222 @@
+// Catalogue: product detail, category tree and lists, home feed, zones, questions and reviews.
+import { failure, ok, type ServiceRequest, type ServiceRoutes } from '../types'
+import * as fx from '../../fixtures'
+import { db, nextId } from '../../demo/state'
+import { formatDateTime, parseDateTime } from '../../demo/dates'
+import {
+  bodyOf, buyerOf, defaultAddress, inCategory, int, pageOf, productById, productCard, shopById, signedIn, sortProducts, unitFen, yuan,
+} from './common'
+
+const GROUP_WINDOW_MS = 36 * 3600 * 1000
+
+/** Coupon offers of the product page, with the buyer's state (3 takeable, 0 held). */
+function offers(product: fx.ProductFixture, userId: number | undefined) {
+  const state = db()
+  const held = (couponId: number) => userId !== undefined && state.userCoupons.some((c) => c.couponId === couponId && c.state === 0)
+  const heldShop = (id: number) => userId !== undefined && state.shopCouponsHeld.some((c) => c.shopCouponId === id && c.state === 0)
+  const markTools = fx.platformCoupons
+    .filter((c) => !c.classifyIds || c.classifyIds.includes(Math.floor(product.classifyId / 10)))
+    .map((c) => ({ couponId: c.couponId, shopCouponId: 0, content: c.content, reduceMoney: yuan(c.reduceFen), activityName: c.couponName, state: held(c.couponId) ? 0 : 3 }))
+  const shopMarkTools = fx.shopCoupons
+    .filter((c) => c.shopId === product.shopId)
+    .map((c) => ({ couponId: 0, shopCouponId: c.shopCouponId, content: c.couponContent, reduceMoney: yuan(c.reduceFen), activityName: '店铺优惠券', state: heldShop(c.shopCouponId) ? 0 : 3 }))
+  return { markTools, shopMarkTools }
+}
+
+/** Open groups of a group-buy product, made from the product's own data. */
+function collageOrders(product: fx.ProductFixture) {
+  if (product.activityType !== 1) return []
+  return [
+    { collageId: product.productId * 10 + 1, headImage: `${fx.IMG}/avatar/u20001.svg`, name: '张**', person: (product.person ?? 2) - 1, time: 5 * 3600 * 1000, skuId: product.skus[0].skuId },
+  ]
+}
+
+function productDetail(request: ServiceRequest, directBuy: boolean) {
+  const product = productById(request.query.productId)
+  if (!product) return failure(404, '商品不存在或已下架')
+  const userId = buyerOf(request)
+  const shop = shopById(product.shopId)!
+  const state = db()
+  const group = product.activityType === 1 && !directBuy
+  const map: Record<string, unknown> = {}
+  for (const sku of product.skus) {
+    map[sku.key] = {
+      skuId: sku.skuId,
+      price: yuan(group ? sku.groupFen ?? sku.priceFen : unitFen(product, sku, userId)),
+      originalPrice: yuan(product.activityType === 0 || directBuy ? sku.originalFen : sku.priceFen),
+      activityType: directBuy ? 0 : product.activityType,
+      image: fx.productImage(product.productId, 1),
+      stockNumber: sku.stock,
+      ...(group ? { person: product.person, time: GROUP_WINDOW_MS } : {}),
+      ...(product.activityType === 9 && !directBuy ? { memberDiscountMode: product.memberDiscountMode, memberDiscount: product.memberDiscount } : {}),
+    }
+  }
+  const first = product.skus[0]
+  const collect = userId === undefined ? undefined : state.productCollects.find((c) => c.productId === product.productId)
+  // A signed-in visit leaves a footprint (one per product and day).
+  if (userId !== undefined) {
+    const today = formatDateTime(new Date()).slice(0, 10)
+    const seen = state.footprints.find((f) => f.productId === product.productId && f.createTime.startsWith(today))
+    if (!seen) state.footprints.unshift({ footprintId: nextId(), productId: product.productId, createTime: formatDateTime(new Date()) })
+  }
+  const address = userId === undefined ? undefined : defaultAddress(userId)
+  const comments = state.reviews.filter((r) => r.productId === product.productId)
+  return ok({
+    productId: product.productId,
+    skuId: int(request.query.skuId) ?? first.skuId,
+    names: product.names,
+    map,
+    images: [fx.productImage(product.productId, 1), fx.productImage(product.productId, 2), fx.productImage(product.productId, 3)],
+    image: fx.productImage(product.productId, 1),
+    productName: product.productName,
+    price: yuan(group ? first.groupFen ?? first.priceFen : unitFen(product, first, userId)),
+    originalPrice: yuan(first.originalFen),
+    person: product.person ?? 0,
+    workState: product.workState ?? 0,
+    saveMoney: product.activityType === 9 && first.memberFen !== undefined ? yuan(first.priceFen - first.memberFen) : 0,
+    receive: address ?? {},
+    ...offers(product, userId),
+    ifCollect: collect ? 1 : 0,
+    collectId: collect?.collectId ?? 0,
+    collageOrders: directBuy ? [] : collageOrders(product),
+    comments: comments.slice(0, 2).map((r) => ({ headImage: r.headImage, name: r.name, createTime: r.createTime, comment: r.comment, star: r.star })),
+    commentTotal: comments.length,
+    shopId: shop.shopId,
+    shopName: shop.shopName,
+    shopLogo: shop.shopLogo,
+    shopPhone: shop.shopPhone,
+    shopGroupWorkId: product.shopGroupWorkId ?? 0,
+    shopGroupIfLimit: product.shopGroupIfLimit ?? 0,
+    shopGroupLimitNumber: product.shopGroupLimitNumber ?? 0,
+    sales: product.sales,
+    text: product.text,
+  })
+}
+
+const cards = (items: fx.ProductFixture[], query: Record<string, string>) => pageOf(sortProducts(items, query).map(productCard), query)
+
+const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
+  problemId: q.problemId,
+  productId: q.productId,
+  problem: q.problem,
+  headImage: q.headImage,
+  name: q.name,
+  createTime: q.createTime,
+  image: fx.productImage(q.productId),
+  productName: productById(q.productId)?.productName ?? '',
+  // Only other buyers' questions that this buyer has not answered yet invite an answer.
+  ifAnswer: userId !== undefined && q.userId !== userId && !q.answers.some((a) => a.userId === userId) ? 1 : 0,
+  ifExhibition: userId !== undefined && q.userId !== userId ? 1 : 0,
+  answers: q.answers.map((a) => ({ headImage: a.headImage, name: a.name, createTime: a.createTime, answer: a.answer })),
+})
+
+export { questionRecord }
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+export const catalogueRoutes: ServiceRoutes = {
+  'GET /app/product/getById': (request) => productDetail(request, false),
+  'GET /app/product/getByIdDirectBuy': (request) => productDetail(request, true),
+  'GET /app/classify/getClaasifyProducts': ({ query }) => {
+    const name = (query.productName ?? '').trim()
+    return ok(cards(fx.products.filter((p) => inCategory(p, query.classifyId) && (!name || p.productName.includes(name))), query))
+  },
+  'GET /app/receive/getSelect': signedIn(() => ok(db().addresses)),
+  'GET /app/product/getRandomSortProduct': ({ query }) => {
+    // Shuffled by the caller's timestamp, so one call's pages agree with one another.
+    const seed = int(query.timestamp) ?? 0
+    const shuffled = fx.products.slice().sort((a, b) => ((a.productId * 7919 + seed) % 97) - ((b.productId * 7919 + seed) % 97))
+    return ok(pageOf(shuffled.map(productCard), query))
+  },
+
+  'GET /app/canvas/getClassify': () =>
+    ok(fx.categories.map((c) => ({
+      id: c.id, categoryName: c.categoryName, classifyImage: `${fx.IMG}/category/${c.id}.svg`,
+      childs: c.childs.map((child) => ({ id: child.id, categoryName: child.categoryName, classifyImage: `${fx.IMG}/category/${child.id}.svg`, childs: [] })),
+    }))),
+  'GET /app/canvas/getSuggestProducts': ({ query }) => ok(cards(fx.products, { volume: '2', ...query })),
+  'GET /app/canvas/getMemberProducts': ({ query }) => ok(cards(fx.products.filter((p) => p.activityType === 9), query)),
+  'GET /app/canvas/getNewerProducts': ({ query }) => ok(cards(fx.products.filter((p) => p.newer), query)),
+  'GET /app/canvas/getNewUserProducts': ({ query }) => ok(cards(fx.products.filter((p) => p.newer), query)),
+  'GET /app/canvas/getCanvas': () => ok({ banners: fx.shops.map((s) => fx.shopBanners[s.shopId][0]), classify: fx.categories.map((c) => c.id) }),
+  'GET /app/canvas/getProducts': ({ query }) => ok(cards(fx.products, query)),
+  'GET /app/canvas/getPrices': ({ query }) => {
+    const product = productById(query.productId)
+    if (!product) return failure(404, '商品不存在或已下架')
+    return ok(product.skus.map((s) => ({ skuId: s.skuId, price: yuan(s.priceFen), originalPrice: yuan(s.originalFen) })))
+  },
+  'GET /app/work/getIndex': ({ query }) => ok({ page: cards(fx.products.filter((p) => p.activityType === 1), query) }),
+
+  'GET /app/seckill/getProblems': (request) => {
+    const userId = buyerOf(request)
+    const list = db().questions.filter((q) => q.productId === int(request.query.productId)).map((q) => questionRecord(q, userId))
+    return ok(pageOf(list, request.query))
+  },
+  'GET /app/seckill/getProblemDetail': (request) => {
+    const q = db().questions.find((item) => item.problemId === int(request.query.problemId))
+    return q ? ok(questionRecord(q, buyerOf(request))) : failure(404, '问题不存在')
+  },
+  'POST /app/seckill/addProblem': signedIn((request, userId) => {
+    const body = bodyOf(request)
+    const product = productById(body.productId)
+    const problem = text(body.problem)
+    if (!product) return failure(404, '商品不存在或已下架')
+    if (!problem) return failure(400, '请输入问题内容')
+    db().questions.unshift({
+      problemId: nextId(), productId: product.productId, problem, userId, name: fx.buyer.name, headImage: fx.buyer.headImage,
+      createTime: formatDateTime(new Date()), answers: [],
+    })
+    return ok(null)
+  }),
+  'POST /app/seckill/addAnswer': signedIn((request, userId) => {
+    const body = bodyOf(request)
+    const q = db().questions.find((item) => item.problemId === int(body.problemId) && item.productId === int(body.productId))
+    const answer = text(body.answer)
+    if (!q) return failure(404, '问题不存在')
+    if (!answer) return failure(400, '请输入回答内容')
+    q.answers.push({ userId, name: fx.buyer.name, headImage: fx.buyer.headImage, createTime: formatDateTime(new Date()), answer })
+    return ok(null)
+  }),
+
+  'GET /app/comment/getProductAll': ({ query }) => {
+    const list = db().reviews
+      .filter((r) => r.productId === int(query.productId))
+      .sort((a, b) => (parseDateTime(b.createTime)?.getTime() ?? 0) - (parseDateTime(a.createTime)?.getTime() ?? 0))
+      .map((r) => ({
+        headImage: r.headImage, name: r.name, createTime: r.createTime, star: r.star, comment: r.comment,
+        sku: fx.products.flatMap((p) => p.skus).find((s) => s.skuId === r.skuId)?.value ?? '',
+        images: r.image.split(',').map((s) => s.trim()).filter(Boolean),
+      }))
+    return ok(pageOf(list, query))
+  },
+
+  'POST /app/collect/collect': signedIn((request) => {
+    const body = bodyOf(request)
+    const state = db()
+    if (body.productId !== null && body.productId !== undefined && body.productId !== '') {
+      const product = productById(body.productId)
+      if (!product) return failure(404, '商品不存在或已下架')
+      const existing = state.productCollects.find((c) => c.productId === product.productId)
+      if (existing) return ok({ collectId: existing.collectId })
+      const collectId = nextId()
+      state.productCollects.unshift({ collectId, productId: product.productId })
+      return ok({ collectId })
+    }
+    const shop = shopById(body.shopId)
+    if (!shop) return failure(404, '店铺不存在')
+    const existing = state.shopCollects.find((c) => c.shopId === shop.shopId)
+    if (existing) return ok({ collectId: existing.collectId })
+    const collectId = nextId()
+    state.shopCollects.unshift({ collectId, shopId: shop.shopId })
+    return ok({ collectId })
+  }),
+  'POST /app/collect/cancel': signedIn((request) => {
+    const ids = bodyOf(request).ids
+    if (!Array.isArray(ids) || ids.length === 0) return failure(400, '请选择要取消的收藏')
+    const wanted = new Set(ids.map((id) => int(id)))
+    const state = db()
+    state.productCollects = state.productCollects.filter((c) => !wanted.has(c.collectId))
+    state.shopCollects = state.shopCollects.filter((c) => !wanted.has(c.collectId))
+    return ok(null)
+  }),
+}

@@ -1,0 +1,127 @@
+// Shared pieces of the mall tables: who is calling, paging, money in fen, the catalogue's records.
+import { failure, ok, type ServiceAnswer, type ServiceHandler, type ServiceRequest } from '../types'
+import * as fx from '../../fixtures'
+import { db } from '../../demo/state'
+
+export const NOT_SIGNED_IN = '用户未登录，请登录'
+
+/** The signed-in buyer's id from the token headers (Authorization, else token); undefined when unknown. */
+export function buyerOf(request: ServiceRequest): number | undefined {
+  for (const name of ['authorization', 'token']) {
+    const value = request.headers[name]?.trim()
+    if (value && fx.tokens[value] !== undefined) return fx.tokens[value]
+  }
+  return undefined
+}
+
+/** A buyer's operation: refused with code 401 unless the token is known. The body's buyerUserId is never read. */
+export const signedIn = (handler: (request: ServiceRequest, userId: number) => ServiceAnswer | Promise<ServiceAnswer>): ServiceHandler =>
+  (request) => {
+    const userId = buyerOf(request)
+    return userId === undefined ? failure(401, NOT_SIGNED_IN) : handler(request, userId)
+  }
+
+/** The JSON body as a record ({} for none or a non-object). */
+export function bodyOf(request: ServiceRequest): Record<string, unknown> {
+  const body = request.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+/** A whole number from a text or number; undefined otherwise. */
+export function int(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value)
+  return undefined
+}
+
+export function paging(query: Record<string, string>): { page: number; pageSize: number } {
+  const page = Math.max(1, int(query.page) ?? 1)
+  const pageSize = Math.min(1000, Math.max(1, int(query.pageSize) ?? 20))
+  return { page, pageSize }
+}
+
+/** One page of a list: `list` and the numeric `total` of the whole list. */
+export function pageOf<T>(items: T[], query: Record<string, string>): { list: T[]; total: number } {
+  const { page, pageSize } = paging(query)
+  return { list: items.slice((page - 1) * pageSize, page * pageSize), total: items.length }
+}
+
+/** Fen as yuan, a number with at most two decimals. */
+export const yuan = (fen: number): number => Math.round(fen) / 100
+
+/** Yuan from a client's number or text, as whole fen; undefined when it is not an amount. */
+export function fenOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text)
+  if (!m) return undefined
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
+export const shopById = (shopId: unknown) => fx.shops.find((s) => s.shopId === int(shopId))
+export const productById = (productId: unknown) => fx.products.find((p) => p.productId === int(productId))
+
+export function skuById(skuId: unknown): { product: fx.ProductFixture; sku: fx.SkuFixture } | undefined {
+  const id = int(skuId)
+  for (const product of fx.products) {
+    const sku = product.skus.find((s) => s.skuId === id)
+    if (sku) return { product, sku }
+  }
+  return undefined
+}
+
+/** The demo buyer is a member, so member prices apply to every signed-in call. */
+export const isMember = (userId: number | undefined) => userId === fx.buyer.buyerUserId
+
+/** What the buyer pays for one piece bought alone. */
+export function unitFen(product: fx.ProductFixture, sku: fx.SkuFixture, userId: number | undefined): number {
+  return product.activityType === 9 && sku.memberFen !== undefined && isMember(userId) ? sku.memberFen : sku.priceFen
+}
+
+const firstSku = (product: fx.ProductFixture) => product.skus[0]
+
+/** The product card (`ProductListItem`) of a product's first SKU. */
+export function productCard(product: fx.ProductFixture) {
+  const sku = firstSku(product)
+  const price = product.activityType === 1 ? sku.groupFen ?? sku.priceFen : product.activityType === 9 ? sku.memberFen ?? sku.priceFen : sku.priceFen
+  const coupon = fx.shopCoupons.find((c) => c.shopId === product.shopId)
+  return {
+    shopId: product.shopId,
+    productId: product.productId,
+    skuId: sku.skuId,
+    image: fx.productImage(product.productId),
+    productName: product.productName,
+    price: yuan(price),
+    originalPrice: yuan(sku.originalFen),
+    activityType: product.activityType,
+    sales: product.sales,
+    ...(coupon ? { couponList: [{ couponName: coupon.couponContent }] } : { couponList: [] }),
+    ...(product.activityType === 9 ? { memberDiscountMode: product.memberDiscountMode, memberDiscount: product.memberDiscount } : {}),
+    ...(product.activityType === 1 ? { person: product.person, workUsers: (product.sales % 50) + 12 } : {}),
+  }
+}
+
+/** Sorts cards by the list query: `type` price (1 rising, 2 falling) first, then `volume` sales likewise. */
+export function sortProducts(items: fx.ProductFixture[], query: Record<string, string>): fx.ProductFixture[] {
+  const price = (p: fx.ProductFixture) => firstSku(p).priceFen
+  const direction = (value: string | undefined) => (value === '1' ? 1 : value === '2' ? -1 : 0)
+  const byPrice = direction(query.type ?? query.priceOrder)
+  const bySales = direction(query.volume)
+  const byNew = direction(query.ifNew)
+  return items.slice().sort((a, b) =>
+    byPrice * (price(a) - price(b)) || bySales * (a.sales - b.sales) || byNew * a.createTime.localeCompare(b.createTime) || a.productId - b.productId)
+}
+
+/** Products of a category of either level; every product for an empty id. */
+export function inCategory(product: fx.ProductFixture, classifyId: unknown): boolean {
+  const id = int(classifyId)
+  if (id === undefined) return true
+  return product.classifyId === id || Math.floor(product.classifyId / 10) === id
+}
+
+export function defaultAddress(userId: number) {
+  void userId
+  const list = db().addresses
+  return list.find((a) => Number(a.ifDefault) === 1) ?? list[0]
+}
+
+export const okNothing = () => ok(null)

@@ -1,0 +1,94 @@
+// Coupons: the coupon centre, taking coupons, the buyer's coupons and the goods a coupon applies to.
+import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
+import * as fx from '../../fixtures'
+import { db, nextId } from '../../demo/state'
+import { formatDateTime } from '../../demo/dates'
+import { bodyOf, buyerOf, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
+
+const heldPlatform = (couponId: number) => db().userCoupons.some((c) => c.couponId === couponId && c.state === 0)
+const heldShop = (shopCouponId: number) => db().shopCouponsHeld.some((c) => c.shopCouponId === shopCouponId && c.state === 0)
+
+function centreCoupon(c: fx.PlatformCouponFixture, userId: number | undefined) {
+  return {
+    couponId: c.couponId, activityId: c.activityId, couponName: c.couponName, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen),
+    content: c.content, ifNewUser: c.ifNewUser, startTime: c.startTime, endTime: c.endTime,
+    state: userId !== undefined && heldPlatform(c.couponId) ? 0 : 3,
+  }
+}
+
+/** Takes one coupon entry ({couponId} or {shopCouponId, shopId}); a text on refusal. */
+function take(entry: Record<string, unknown>): string | undefined {
+  const state = db()
+  const shopCouponId = int(entry.shopCouponId)
+  if (shopCouponId) {
+    const coupon = fx.shopCoupons.find((c) => c.shopCouponId === shopCouponId)
+    if (!coupon) return '优惠券不存在'
+    if (heldShop(shopCouponId)) return '您已领取过该优惠券'
+    state.shopCouponsHeld.push({ id: nextId(), shopCouponId, state: 0 })
+    return undefined
+  }
+  const coupon = fx.platformCoupons.find((c) => c.couponId === int(entry.couponId))
+  if (!coupon) return '优惠券不存在'
+  if (heldPlatform(coupon.couponId)) return '您已领取过该优惠券'
+  if (state.couponTaken[coupon.couponId] >= coupon.issued) return '优惠券已领完'
+  state.couponTaken[coupon.couponId] += 1
+  state.userCoupons.unshift({ id: nextId(), couponId: coupon.couponId, state: 0, createTime: formatDateTime(new Date()) })
+  return undefined
+}
+
+function takeAll(entries: unknown): ServiceAnswer {
+  if (!Array.isArray(entries) || entries.length === 0) return failure(400, '请选择要领取的优惠券')
+  // Already-held coupons in a batch are skipped; the batch fails only when nothing could be taken.
+  const refusals = entries.map((e) => take(e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))
+  const taken = refusals.filter((r) => r === undefined).length
+  return taken > 0 ? ok({ taken }) : failure(500, refusals[0] ?? '领取失败')
+}
+
+const activityCoupon = (activityId: unknown) => {
+  const id = int(activityId)
+  return fx.platformCoupons.find((c) => c.activityId === id) ??
+    fx.platformCoupons.find((c) => c.couponId === db().userCoupons.find((u) => u.id === id)?.couponId)
+}
+
+export const couponRoutes: ServiceRoutes = {
+  'GET /app/coupon/getCouponCenterList': (request) =>
+    ok(pageOf(fx.platformCoupons.map((c) => centreCoupon(c, buyerOf(request))), request.query)),
+  'GET /app/canvas/getCoupons': (request) => ok(fx.platformCoupons.map((c) => centreCoupon(c, buyerOf(request)))),
+  'GET /app/canvas/getSuggestConponCenter': (request) => {
+    const userId = buyerOf(request)
+    const classifyId = int(request.query.classifyId)
+    const platform = fx.platformCoupons
+      .filter((c) => classifyId === undefined || !c.classifyIds || c.classifyIds.includes(classifyId))
+      .map((c) => ({
+        shopId: 0, shopName: '平台券', couponId: c.couponId, image: `${fx.IMG}/coupon/${c.couponId}.svg`,
+        commonCoupon: { state: userId !== undefined && heldPlatform(c.couponId) ? 0 : 3, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen), totalCount: db().couponTaken[c.couponId], number: c.issued, source: 1 },
+      }))
+    const shop = fx.shopCoupons.map((c) => ({
+      shopId: c.shopId, shopName: shopById(c.shopId)?.shopName ?? '', couponId: c.shopCouponId, shopCouponId: c.shopCouponId, image: shopById(c.shopId)?.shopLogo ?? '',
+      commonCoupon: { state: userId !== undefined && heldShop(c.shopCouponId) ? 0 : 3, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen), totalCount: 0, number: 500, source: 2 },
+    }))
+    const suggested = request.query.suggestStatus === '2' ? shop : request.query.suggestStatus === '1' ? platform : [...platform, ...shop]
+    return ok(pageOf(suggested, request.query))
+  },
+  'GET /app/coupon/getCouponProducts': ({ query }) => {
+    const coupon = activityCoupon(query.activityId)
+    if (!coupon) return ok({ list: [], total: 0 })
+    const items = fx.products.filter((p) => !coupon.classifyIds || coupon.classifyIds.includes(Math.floor(p.classifyId / 10)))
+    return ok(pageOf(sortProducts(items, query).map(productCard), query))
+  },
+  'POST /app/coupon/takeCoupon': signedIn((request) => {
+    const refusal = take(bodyOf(request))
+    return refusal ? failure(500, refusal) : ok(null)
+  }),
+  'POST /app/coupon/takeBatchCoupon': signedIn((request) => takeAll(request.body)),
+  'GET /app/coupon/getCouponList': signedIn(({ query }) => {
+    const wanted = int(query.state) ?? 0
+    return ok(db().userCoupons.filter((u) => u.state === wanted).map((u) => {
+      const c = fx.platformCoupons.find((item) => item.couponId === u.couponId)!
+      return {
+        id: u.id, couponId: c.couponId, activityId: c.activityId, activityName: c.couponName, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen),
+        content: c.content, couponType: c.couponType, createTime: u.createTime, startTime: c.startTime, endTime: c.endTime, state: u.state,
+      }
+    }))
+  }),
+}

@@ -1,0 +1,182 @@
+// Member centre: counters, notices, sign-in, member levels, collections, history, addresses,
+// the buyer's questions and answers, and reviews.
+import { failure, ok, type ServiceRoutes } from '../types'
+import * as fx from '../../fixtures'
+import { db, nextId } from '../../demo/state'
+import { formatDate, formatDateTime } from '../../demo/dates'
+import { bodyOf, int, pageOf, productById, productCard, shopById, signedIn, skuById } from './common'
+import { questionRecord } from './catalogue'
+
+const totalCredit = () => fx.buyer.baseCredit + db().creditRecords.length * fx.SIGN_IN_CREDIT
+
+function userStats() {
+  const state = db()
+  const count = (s: number) => state.orders.filter((o) => o.state === s).length
+  return {
+    totalCredit: totalCredit(),
+    notRead: state.notices.filter((n) => n.ifRead === 0).length,
+    myCollectCount: state.productCollects.length + state.shopCollects.length,
+    myFootprintCount: state.footprints.length,
+    myCouponsCount: state.userCoupons.filter((c) => c.state === 0).length,
+    waitPayOrderCount: count(1),
+    waitSendOrderCount: count(2),
+    waitReceiveOrderCount: count(3),
+    waitCommentOrderCount: state.orders.filter((o) => o.state === 4 && o.ifNotComment === 1).length,
+  }
+}
+
+const PHONE = /^1\d{10}$/
+
+/** The address fields of a body, checked; a text on refusal. */
+function addressOf(body: Record<string, unknown>) {
+  const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '')
+  const record = {
+    receiveName: text('receiveName'), receivePhone: text('receivePhone'), receiveAdress: text('receiveAdress'), address: text('address'),
+    ifDefault: (Number(body.ifDefault) === 1 ? 1 : 0) as 0 | 1, label: text('label'),
+  }
+  if (!record.receiveName) return '请填写收货人'
+  if (!PHONE.test(record.receivePhone)) return '请填写正确的手机号'
+  if (!record.receiveAdress) return '请选择所在地区'
+  if (!record.address) return '请填写详细地址'
+  return record
+}
+
+function keepOneDefault(receiveId: number) {
+  const list = db().addresses
+  const chosen = list.find((a) => a.receiveId === receiveId)
+  if (chosen?.ifDefault === 1) for (const a of list) if (a !== chosen) a.ifDefault = 0
+  if (!list.some((a) => a.ifDefault === 1) && list[0]) list[0].ifDefault = 1
+}
+
+function commentItems(type: number) {
+  const state = db()
+  if (type === 1) {
+    // Goods of completed orders still to be reviewed.
+    return state.orders.filter((o) => o.state === 4 && o.ifNotComment === 1).flatMap((o) => o.lines.map((l) => ({ o, l })))
+      .map(({ o, l }) => {
+        const { product, sku } = skuById(l.skuId)!
+        const shop = shopById(o.shopId)!
+        return { orderId: o.orderId, shopName: shop.shopName, shopLogo: shop.shopLogo, productImage: fx.productImage(product.productId), productName: product.productName, value: sku.value, createTime: o.createTime, comment: '', image: '' }
+      })
+  }
+  return state.reviews.filter((r) => r.userId === fx.buyer.buyerUserId).map((r) => {
+    const { product, sku } = skuById(r.skuId)!
+    const shop = shopById(product.shopId)!
+    return { orderId: r.orderId, shopName: shop.shopName, shopLogo: shop.shopLogo, productImage: fx.productImage(product.productId), productName: product.productName, value: sku.value, createTime: r.createTime, comment: r.comment, image: r.image, star: r.star }
+  })
+}
+
+export const mineRoutes: ServiceRoutes = {
+  'GET /app/user/getUser': signedIn(() => ok(userStats())),
+
+  'GET /app/notice/getAll': signedIn(({ query }) =>
+    ok(pageOf(db().notices.slice().sort((a, b) => b.createTime.localeCompare(a.createTime)), query))),
+  'POST /app/notice/readNotice': signedIn((request) => {
+    const notice = db().notices.find((n) => n.noticeId === int(bodyOf(request).noticeId))
+    if (!notice) return failure(404, '消息不存在')
+    notice.ifRead = 1
+    return ok(null)
+  }),
+  'POST /app/notice/readAll': signedIn(() => {
+    for (const n of db().notices) n.ifRead = 1
+    return ok(null)
+  }),
+  'POST /app/notice/removeById': signedIn((request) => {
+    const id = int(bodyOf(request).noticeId)
+    if (!db().notices.some((n) => n.noticeId === id)) return failure(404, '消息不存在')
+    db().notices = db().notices.filter((n) => n.noticeId !== id)
+    return ok(null)
+  }),
+
+  'POST /app/credit/selectByMonth': signedIn((request) => {
+    const month = bodyOf(request).month
+    if (typeof month !== 'string' || !/^\d{4}-\d{2}$/.test(month)) return failure(400, '月份格式不正确')
+    return ok(db().creditRecords.filter((r) => r.createTime.startsWith(`${month}-`)))
+  }),
+  'POST /app/credit/signIn': signedIn(() => {
+    const records = db().creditRecords
+    const today = new Date()
+    const yesterday = formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))
+    if (records.some((r) => r.createTime.startsWith(formatDate(today)))) return failure(500, '今天已经签到过了')
+    const last = records[records.length - 1]
+    const continueDay = last && last.createTime.startsWith(yesterday) ? last.continueDay + 1 : 1
+    records.push({ createTime: formatDateTime(today), continueDay })
+    return ok({ credit: fx.SIGN_IN_CREDIT, continueDay })
+  }),
+
+  'GET /app/member/getMemberShipList': () => ok(fx.memberShips.map((m) => ({ memberId: m.memberId, memberName: m.memberName }))),
+
+  'GET /app/collect/getAllProduct': signedIn(({ query }) =>
+    ok(pageOf(db().productCollects.map((c) => ({ collectId: c.collectId, ...productCard(productById(c.productId)!) })), query))),
+  'GET /app/collect/getAllShop': signedIn(({ query }) =>
+    ok(pageOf(db().shopCollects.map((c) => {
+      const shop = shopById(c.shopId)!
+      return { collectId: c.collectId, shopId: shop.shopId, shopLogo: shop.shopLogo, shopName: shop.shopName, person: shop.followers }
+    }), query))),
+
+  'GET /app/footprint/getAll': signedIn(({ query }) => {
+    const page = pageOf(db().footprints.slice().sort((a, b) => b.createTime.localeCompare(a.createTime)), query)
+    const groups: { createTime: string; products: unknown[] }[] = []
+    for (const f of page.list) {
+      const day = f.createTime.slice(0, 10)
+      let group = groups.find((g) => g.createTime === day)
+      if (!group) groups.push((group = { createTime: day, products: [] }))
+      const card = productCard(productById(f.productId)!)
+      group.products.push({ footprintId: f.footprintId, ...card })
+    }
+    return ok({ list: groups, total: page.total })
+  }),
+  'POST /app/footprint/delete': signedIn((request) => {
+    const ids = bodyOf(request).ids
+    if (!Array.isArray(ids) || ids.length === 0) return failure(400, '请选择要删除的足迹')
+    const wanted = new Set(ids.map((id) => int(id)))
+    db().footprints = db().footprints.filter((f) => !wanted.has(f.footprintId))
+    return ok(null)
+  }),
+
+  'GET /app/receive/getAll': signedIn(({ query }) => ok(pageOf(db().addresses, query))),
+  'POST /app/receive/save': signedIn((request) => {
+    const record = addressOf(bodyOf(request))
+    if (typeof record === 'string') return failure(500, record)
+    const receiveId = nextId()
+    db().addresses.push({ receiveId, ...record })
+    keepOneDefault(receiveId)
+    return ok({ receiveId })
+  }),
+  'POST /app/receive/update': signedIn((request) => {
+    const body = bodyOf(request)
+    const existing = db().addresses.find((a) => a.receiveId === int(body.receiveId))
+    if (!existing) return failure(404, '地址不存在')
+    const record = addressOf(body)
+    if (typeof record === 'string') return failure(500, record)
+    Object.assign(existing, record)
+    keepOneDefault(existing.receiveId)
+    return ok(null)
+  }),
+  'POST /app/receive/delete': signedIn((request) => {
+    const id = int(bodyOf(request).receiveId)
+    if (!db().addresses.some((a) => a.receiveId === id)) return failure(404, '地址不存在')
+    db().addresses = db().addresses.filter((a) => a.receiveId !== id)
+    if (!db().addresses.some((a) => a.ifDefault === 1) && db().addresses[0]) db().addresses[0].ifDefault = 1
+    return ok(null)
+  }),
+
+  'GET /app/user/getSelfProblems': signedIn(({ query }, userId) =>
+    ok(pageOf(db().questions.filter((q) => q.userId === userId).map((q) => questionRecord(q, userId)), query))),
+  'GET /app/user/getSelfAnswers': signedIn(({ query }, userId) =>
+    ok(pageOf(db().questions.filter((q) => q.answers.some((a) => a.userId === userId)).map((q) => {
+      const record = questionRecord(q, userId)
+      // The buyer's own answer first: the page shows the first one.
+      return { ...record, answers: [...record.answers].sort((a, b) => Number(b.name === fx.buyer.name) - Number(a.name === fx.buyer.name)) }
+    }), query))),
+
+  'GET /app/comment/getCommentList': signedIn(({ query }) => ok({ page: pageOf(commentItems(int(query.type) ?? 3), query) })),
+}
+
+/** GET /app/member/getMemberByMemberLevelId/<id>: the id is the last path segment. */
+export const memberLevelRoutes: ServiceRoutes = Object.fromEntries(
+  fx.memberShips.map((m) => [
+    `GET /app/member/getMemberByMemberLevelId/${m.memberId}`,
+    () => ok({ memberId: m.memberId, memberName: m.memberName, memberIds: m.memberIds, memberLevelReason: m.memberLevelReason }),
+  ]),
+)
