@@ -79,6 +79,8 @@ describe('big-data header and charts', () => {
 
 describe('county map', () => {
   it('registers the area file as "lanping" and puts the points on it as picture markers', async () => {
+    const page = await browser.newPage()
+    await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
     await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
     const map = (await chartOption(page, '[data-test="map-chart"]')) as {
       geo: { map: string; silent: boolean }[]
