@@ -1,0 +1,145 @@
+// Mall figures: what the entry route loads (gzip), push → first paint, back → shown, heap with 20 pages.
+import { gzipSync } from 'node:zlib'
+import type { Browser, Page } from 'playwright-core'
+import { hostDoubleScript, SIGNED_IN_TEXTS } from '../tests/support/host-doubles'
+import type { BenchRow } from './types'
+
+const RUNS = 20
+const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+const ms = (value: number) => `${value.toFixed(1)} ms`
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } })
+  await page.addInitScript(hostDoubleScript({ android: { texts: SIGNED_IN_TEXTS } }))
+  return page
+}
+
+/** gzip bytes of the scripts and sheets the entry route loads, images apart. */
+async function entrySize(browser: Browser, baseUrl: string) {
+  const page = await newPage(browser)
+  const pending: Promise<void>[] = []
+  const size = { js: 0, css: 0 }
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    pending.push(response.body().then((body) => {
+      size[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length
+    }))
+  })
+  await page.goto(`${baseUrl}/b2c/index.html`, { waitUntil: 'networkidle' })
+  await page.locator('.home-page').waitFor({ state: 'attached' })
+  await Promise.all(pending)
+  await page.close()
+  return size
+}
+
+type Step = { action: 'push'; url: string } | { action: 'back' }
+
+// Plain JS run in the page (a compiled function would carry the TS runner's helpers with it).
+// It resolves in the first animation frame that has the awaited page instance on screen (the frame
+// that paints it), with the time the page was first visible in the DOM beside it.
+const TIMED = `(({ step, instance }) => new Promise((resolve) => {
+  const shown = () => {
+    const el = document.querySelector('[data-instance="' + instance + '"]')
+    return Boolean(el && el.checkVisibility())
+  }
+  let dom = -1
+  const observer = new MutationObserver(() => {
+    if (dom < 0 && shown()) dom = performance.now() - t0
+  })
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+  const t0 = performance.now()
+  if (step.action === 'push') window.__mall.navigateTo({ url: step.url })
+  else window.__mall.navigateBack()
+  const tick = () => {
+    if (!shown()) return requestAnimationFrame(tick)
+    observer.disconnect()
+    const frame = performance.now() - t0
+    resolve({ frame, dom: dom < 0 ? frame : dom })
+  }
+  requestAnimationFrame(tick)
+}))`
+
+interface Timing { frame: number; dom: number }
+
+function timed(page: Page, step: Step, instance: number): Promise<Timing> {
+  return page.evaluate(`${TIMED}(${JSON.stringify({ step, instance })})`) as Promise<Timing>
+}
+
+const made = (page: Page) => page.evaluate('window.__benchMade ?? 0') as Promise<number>
+const settle = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
+
+async function navigation(browser: Browser, baseUrl: string) {
+  const page = await newPage(browser)
+  await page.goto(`${baseUrl}${FIXTURE}#/`, { waitUntil: 'networkidle' })
+  await page.locator('.home-page').waitFor({ state: 'attached' })
+  const push: Timing[] = []
+  const back: Timing[] = []
+  // first round loads the page code: not counted
+  for (let run = -1; run < RUNS; run++) {
+    const a = (await made(page)) + 1
+    const pushMs = await timed(page, { action: 'push', url: '/pages/test/bench-a' }, a)
+    await settle(page)
+    await timed(page, { action: 'push', url: '/pages/test/bench-b' }, a + 1)
+    await settle(page)
+    const backMs = await timed(page, { action: 'back' }, a)
+    await settle(page)
+    await page.evaluate('window.__mall.navigateBack()')
+    await settle(page)
+    if (run >= 0) {
+      push.push(pushMs)
+      back.push(backMs)
+    }
+  }
+
+  // 20 live pages on the stack above the home page
+  for (let n = 0; n < 20; n++) {
+    await timed(page, { action: 'push', url: n % 2 ? '/pages/test/bench-b' : '/pages/test/bench-a' }, (await made(page)) + 1)
+  }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('Performance.enable')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN
+  const live = await page.locator('.bench-page').count()
+  await page.close()
+  const medians = (timings: Timing[]) => ({
+    frame: median(timings.map((t) => t.frame)),
+    dom: median(timings.map((t) => t.dom)),
+  })
+  return { push: medians(push), back: medians(back), heap, live }
+}
+
+export async function runMallBench(baseUrl: string, browser: Browser): Promise<BenchRow[]> {
+  const size = await entrySize(browser, baseUrl)
+  const nav = await navigation(browser, baseUrl)
+  return [
+    { measure: 'mall entry route: JS (gzip)', value: kB(size.js), target: '≤ 100 kB', ok: size.js <= 100 * 1024 },
+    { measure: 'mall entry route: CSS (gzip)', value: kB(size.css), target: '—' },
+    {
+      measure: `push → first paint (median of ${RUNS})`,
+      value: `${ms(nav.push.frame)} (in DOM ${ms(nav.push.dom)})`,
+      target: '≤ 50 ms',
+      ok: nav.push.frame <= 50,
+    },
+    {
+      measure: `back → shown (median of ${RUNS})`,
+      value: `${ms(nav.back.frame)} (in DOM ${ms(nav.back.dom)})`,
+      target: '≤ 16 ms',
+      ok: nav.back.frame <= 16,
+    },
+    {
+      measure: `JS heap with ${nav.live} live pages`,
+      value: `${(nav.heap / 1024 / 1024).toFixed(1)} MB`,
+      target: '< 50 MB',
+      ok: nav.heap < 50 * 1024 * 1024,
+    },
+  ]
+}
