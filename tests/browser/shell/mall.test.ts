@@ -74,6 +74,22 @@ describe('login guard in the mall', () => {
 })
 
 describe('launch hand-over', () => {
+  it('the entry route loads the home page code but not the request layer', async () => {
+    const page = await browser.newPage()
+    const scripts: Promise<string>[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text())
+    })
+    await page.goto(`${inject('baseUrl')}${MALL}`, { waitUntil: 'networkidle' })
+    await expect.poll(() => page.locator('.home-page').count()).toBe(1)
+    const bodies = await Promise.all(scripts)
+    expect(bodies.length).toBeGreaterThan(0)
+    // the request layer's own failure text stands only in its module
+    expect(bodies.filter((body) => body.includes('用户未登录，请登录'))).toHaveLength(0)
+    expect(bodies.filter((body) => body.includes('home-page'))).toHaveLength(1)
+    await page.close()
+  })
+
   it('the first request of a lazily loaded page carries the launch token; status bar from the screen metrics', async () => {
     const { page, logs } = await open('/', SIGNED_IN)
     const headers: Record<string, string>[] = []
