@@ -1,0 +1,292 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildServer } from '../../../server/app'
+import * as fx from '../../../server/fixtures'
+
+const MALL = '/_demo/dev/mall'
+const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
+
+let app: FastifyInstance
+let distDir: string
+
+beforeAll(async () => {
+  distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'))
+  mkdirSync(join(distDir, 'b2c'))
+  writeFileSync(join(distDir, 'b2c/index.html'), '<!doctype html><html><head><title>mall</title></head><body></body></html>')
+  app = await buildServer({ distDir })
+})
+afterAll(async () => {
+  await app.close()
+})
+beforeEach(() => {
+  app.demo.reset()
+})
+
+async function call(method: 'GET' | 'POST', path: string, options: { query?: Record<string, string>; body?: unknown; headers?: Record<string, string> } = {}) {
+  const response = await app.inject({
+    method, url: path.startsWith('/_') ? path : `${MALL}${path}`, query: options.query, headers: options.headers ?? auth,
+    ...(options.body !== undefined ? { payload: options.body as object } : {}),
+  })
+  return { status: response.statusCode, text: response.body, json: () => response.json() }
+}
+
+describe('envelope and paging', () => {
+  it.each([
+    ['/app/classify/getClaasifyProducts', { classifyId: '', page: '1', pageSize: '5', type: '1', volume: '2', productName: '' }, fx.products.length],
+    ['/app/canvas/getMemberProducts', { page: '1', pageSize: '20' }, fx.products.filter((p) => p.activityType === 9).length],
+    ['/app/order/getAll', { page: '1', pageSize: '10', search: '', state: '' }, fx.orders.length],
+    ['/app/after/getAll', { page: '1', pageSize: '10', search: '', state: '' }, fx.afterSales.length],
+    ['/app/notice/getAll', { page: '2', pageSize: '2' }, fx.notices.length],
+    ['/app/seckill/getProblems', { page: '1', pageSize: '20', productId: '3001' }, 2],
+    ['/app/coupon/getCouponCenterList', { page: '1', pageSize: '99' }, fx.platformCoupons.length],
+  ])('%s answers code 200 with a page of the list and its numeric total', async (path, query, total) => {
+    const body = (await call('GET', path, { query })).json()
+    expect(body).toMatchObject({ code: 200, data: { total } })
+    expect(body.data.list.length).toBe(Math.min(Number(query.pageSize), Math.max(0, total - (Number(query.page) - 1) * Number(query.pageSize))))
+  })
+
+  it('pages nested under `page` also carry a numeric total', async () => {
+    const shop = (await call('GET', '/app/shop/getShopProducts', { query: { shopId: '201', page: '1', pageSize: '2', groupId: '' } })).json()
+    const comments = (await call('GET', '/app/comment/getCommentList', { query: { page: '1', pageSize: '20', state: '0', type: '3' } })).json()
+    expect(shop.data.page.total).toBe(fx.products.filter((p) => p.shopId === 201).length)
+    expect(comments.data.page.total).toBe(fx.reviews.filter((r) => r.userId === fx.buyer.buyerUserId).length)
+  })
+
+  it('answers an unknown path, key or target with HTTP 404 and an envelope; paths are case-sensitive', async () => {
+    for (const path of ['/_demo/dev/mall/app/product/GetById', '/_demo/dev/nokey/app/x', '/_demo/test/mall/app/product/getById']) {
+      const response = await call('GET', path, { query: { productId: '3001' } })
+      expect(response.status).toBe(404)
+      expect(response.json()).toMatchObject({ code: 404, data: null })
+    }
+  })
+
+  it('product detail carries the catalogue record as the fixtures hold it', async () => {
+    const data = (await call('GET', '/app/product/getById', { query: { productId: '3001', skuId: '30011', shopId: '201' } })).json().data
+    const product = fx.products.find((p) => p.productId === 3001)!
+    expect(data.names).toEqual(product.names)
+    expect(Object.keys(data.map)).toEqual(product.skus.map((s) => s.key))
+    expect(data.map['11,22']).toMatchObject({ skuId: 30012, price: 35.8, originalPrice: 42.8, activityType: 0 })
+    expect(data).toMatchObject({ shopName: '青山农场直营店', ifCollect: 1, collectId: 1301 })
+  })
+})
+
+describe('sign-in', () => {
+  const buyerOps: [string, 'GET' | 'POST', unknown][] = [
+    ['/app/cart/getCart', 'GET', undefined],
+    ['/app/cart/addCart', 'POST', { skuId: 30011, number: 1 }],
+    ['/app/order/getAll', 'GET', undefined],
+    ['/app/user/getUser', 'GET', undefined],
+    ['/app/coupon/takeCoupon', 'POST', { couponId: 503, shopCouponId: 0, source: 1 }],
+    ['/app/receive/getAll', 'GET', undefined],
+    ['/_demo/dev/uc/api/api/Mgr/User/getUser', 'POST', { buyerUserId: fx.buyer.buyerUserId }],
+  ]
+  const withoutToken: [string, Record<string, string>][] = [
+    ['no token', {}],
+    ['an unknown token', { Authorization: 'forged', token: 'forged', Domain: fx.buyer.domain }],
+    ['a blank token', { Authorization: ' ', token: '', Domain: '' }],
+  ]
+  for (const [label, headers] of withoutToken) {
+    it.each(buyerOps)(`refuses %s with ${label}: code 401 in an HTTP 200 envelope`, async (path, method, body) => {
+      const response = await call(method, path, { headers, body })
+      expect(response.status).toBe(200)
+      expect(response.json()).toEqual({ code: 401, message: '用户未登录，请登录', data: null })
+    })
+  }
+
+  it('takes the user from the token, never from buyerUserId in the body', async () => {
+    const profile = (await call('POST', '/_demo/dev/uc/api/api/Mgr/User/getUser', { body: { buyerUserId: 99999 } })).json()
+    expect(profile.data).toMatchObject({ buyerUserId: fx.buyer.buyerUserId, name: fx.buyer.name })
+    await call('POST', '/app/seckill/addProblem', { body: { buyerUserId: 99999, ifAnonymous: 0, problem: '能开发票吗？', productId: 3009 } })
+    const mine = (await call('GET', '/app/user/getSelfProblems', { query: { page: '1', pageSize: '20' } })).json()
+    expect(mine.data.list.map((q: { problem: string }) => q.problem)).toContain('能开发票吗？')
+  })
+})
+
+describe('a coherent purchase', () => {
+  it('cart line → settlement → order → payment → counters, with money worked out by the server', async () => {
+    const added = (await call('POST', '/app/cart/addCart', { body: { skuId: 30032, number: 2 } })).json()
+    expect(added.code).toBe(200)
+    const cart = (await call('GET', '/app/cart/getCart')).json().data
+    const line = cart.flatMap((s: { skus: { skuId: number }[] }) => s.skus).find((s: { skuId: number }) => s.skuId === 30032)
+    // Bought alone from the cart, a group-buy product costs its ordinary price.
+    expect(line).toMatchObject({ number: 2, price: 39.9 })
+
+    const shops = [{ shopId: 201, skus: [{ ifLogistics: 0, number: 2, selected: 1, skuId: 30032, price: 0.01 }] }]
+    const settlement = (await call('POST', '/app/order/getSettlement', { body: { ifWork: 0, receiveId: 401, type: '2', shops } })).json().data
+    expect(settlement.shops[0]).toMatchObject({ total: 79.8, number: 2, distribution: { distributionPrice: 8 } })
+    expect(settlement.receive.receiveId).toBe(401)
+
+    const submitted = (await call('POST', '/app/order/submit', {
+      body: { shopDiscountId: '', collageId: '', type: '2', shopGroupWorkId: '', receiveId: 401, couponId: 0, price: 0.01, remark: '', shops, discountPrice: 999, shopSeckillId: '' },
+    })).json()
+    expect(submitted).toMatchObject({ code: 200, data: { money: 87.8 } })
+    const cartAfter = (await call('GET', '/app/cart/getCart')).json().data
+    expect(cartAfter.flatMap((s: { skus: { skuId: number }[] }) => s.skus.map((k) => k.skuId))).not.toContain(30032)
+
+    const before = (await call('GET', '/app/user/getUser')).json().data
+    const paid = (await call('POST', '/app/order/pay/payTestSuccess', { body: { orderFormId: submitted.data.orderFormid } })).json()
+    expect(paid.code).toBe(200)
+    const order = (await call('GET', '/app/order/getById', { query: { orderId: String(submitted.data.orderId) } })).json().data
+    expect(order).toMatchObject({ state: 2, orderPrice: 79.8, logisticsPrice: 8, price: 87.8 })
+    const after = (await call('GET', '/app/user/getUser')).json().data
+    expect([after.waitPayOrderCount, after.waitSendOrderCount]).toEqual([before.waitPayOrderCount - 1, before.waitSendOrderCount + 1])
+    // Paying twice is refused: the order has moved on.
+    expect((await call('POST', '/app/order/pay/payTestSuccess', { body: { orderFormId: submitted.data.orderFormid } })).json().code).not.toBe(200)
+  })
+
+  it.each([
+    ['confirm', '/app/order/confirm', 9003, 4],
+    ['cancel', '/app/order/cancel', 9001, 5],
+    ['cancel a group order', '/app/order/cancel', 9007, 5],
+  ])('%s moves the order to state %#', async (_label, path, orderId, state) => {
+    expect((await call('POST', path, { body: { orderId } })).json().code).toBe(200)
+    expect((await call('GET', '/app/order/getById', { query: { orderId: String(orderId) } })).json().data.state).toBe(state)
+  })
+
+  it.each([
+    ['confirm an unpaid order', '/app/order/confirm', 9001],
+    ['cancel a shipped order', '/app/order/cancel', 9003],
+    ['delete an open order', '/app/order/delete', 9002],
+  ])('refuses to %s with a message', async (_label, path, orderId) => {
+    const body = (await call('POST', path, { body: { orderId } })).json()
+    expect(body.code).not.toBe(200)
+    expect(body.message).toBeTruthy()
+    expect(body.data).toBeNull()
+  })
+
+  it('an after-sales claim above the amount paid is refused; a valid one opens a case on the order', async () => {
+    const application = { afterType: 1, goodsState: 0, returnReason: '不想要了', explain: '', image: '', orderId: 9002, skus: [] }
+    expect((await call('POST', '/app/after/submit', { body: { ...application, price: '999.00' } })).json().code).not.toBe(200)
+    const opened = (await call('POST', '/app/after/submit', { body: { ...application, price: '50' } })).json()
+    expect(opened.code).toBe(200)
+    const order = (await call('GET', '/app/order/getById', { query: { orderId: '9002' } })).json().data
+    expect(order).toMatchObject({ afterState: 1, afterId: opened.data.afterId })
+    const refused = (await call('POST', '/app/after/platform', { body: { ...application, reason: '不想要了', afterId: opened.data.afterId } })).json()
+    expect(refused.code).toBe(300001)
+  })
+
+  it('signs in once a day, extending the run', async () => {
+    const first = (await call('POST', '/app/credit/signIn')).json()
+    expect(first.code).toBe(200)
+    expect((await call('POST', '/app/credit/signIn')).json()).toMatchObject({ code: 500, message: '今天已经签到过了' })
+    const month = fx.daysAgo(0).slice(0, 7)
+    const records = (await call('POST', '/app/credit/selectByMonth', { body: { month } })).json().data
+    expect(records.at(-1).continueDay).toBe(fx.creditRecords.length + 1)
+    expect(records.at(-1).createTime.slice(0, 10)).toBe(fx.daysAgo(0).slice(0, 10))
+  })
+})
+
+describe('test controls', () => {
+  const path = '/app/canvas/getClassify'
+  it.each([
+    ['http500', {}, (r: { status: number; json: () => { message: string } }) => { expect(r.status).toBe(500); expect(r.json().message).toBe('维护中') }],
+    ['code', { code: 500 }, (r: { status: number; json: () => unknown }) => { expect(r.status).toBe(200); expect(r.json()).toEqual({ code: 500, message: '维护中', data: null }) }],
+    ['notJson', {}, (r: { status: number; text: string }) => { expect(r.status).toBe(200); expect(() => JSON.parse(r.text)).toThrow() }],
+    ['empty', {}, (r: { status: number; text: string }) => { expect(r.status).toBe(200); expect(r.text).toBe('') }],
+  ] as const)('fault %s', async (kind, extra, check) => {
+    const set = await call('POST', '/_test/fault', { body: { path, kind, message: '维护中', ...extra } })
+    expect(set.status).toBe(200)
+    check((await call('GET', path, { query: { category: '0' } })) as never)
+    // Other paths are untouched, and clearing the fault restores the answer.
+    expect((await call('GET', '/app/member/getMemberShipList')).json().code).toBe(200)
+    await app.inject({ method: 'DELETE', url: '/_test/fault', payload: { path } })
+    expect((await call('GET', path, { query: { category: '0' } })).json().code).toBe(200)
+  })
+
+  it('fault delay answers normally after the delay; a method filter limits it', async () => {
+    app.demo.setFault({ path, kind: 'delay', ms: 150, method: 'GET' })
+    app.demo.setFault({ path: '/app/cart/addCart', kind: 'code', method: 'GET' })
+    const started = Date.now()
+    expect((await call('GET', path)).json().code).toBe(200)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    expect((await call('POST', '/app/cart/addCart', { body: { skuId: 30011, number: 1 } })).json().code).toBe(200)
+  })
+
+  it('fault drop closes the connection without an answer', async () => {
+    const server = await buildServer({ distDir, host: false })
+    const address = await server.listen({ host: '127.0.0.1', port: 0 })
+    try {
+      server.demo.setFault({ path, kind: 'drop' })
+      await expect(fetch(`${address}${MALL}${path}`)).rejects.toThrow()
+      const fine = await fetch(`${address}${MALL}/app/member/getMemberShipList`)
+      expect((await fine.json()).code).toBe(200)
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('refuses a malformed fault', async () => {
+    for (const body of [{ path, kind: 'boom' }, { kind: 'code' }, { path: 'no-slash', kind: 'code' }]) {
+      expect((await call('POST', '/_test/fault', { body })).status).toBe(400)
+    }
+  })
+
+  it('reset restores the fixtures and clears log and faults', async () => {
+    await call('POST', '/app/cart/delete', { body: { ids: fx.cartLines.map((l) => l.skuId) } })
+    await call('POST', '/app/notice/readAll')
+    app.demo.setFault({ path, kind: 'http500' })
+    await call('POST', '/_test/reset')
+    const cart = (await call('GET', '/app/cart/getCart')).json().data
+    expect(cart.flatMap((s: { skus: { skuId: number }[] }) => s.skus.map((k) => k.skuId)).sort()).toEqual(fx.cartLines.map((l) => l.skuId).sort())
+    expect((await call('GET', '/app/user/getUser')).json().data.notRead).toBe(fx.notices.filter((n) => n.ifRead === 0).length)
+    expect((await call('GET', path)).status).toBe(200)
+    const log = (await call('GET', '/_test/log')).json().data
+    expect(log.map((e: { path: string }) => e.path)).toEqual(['/app/cart/getCart', '/app/user/getUser', path])
+  })
+
+  it('logs method, target, key, path, query, body and headers of each service call', async () => {
+    await call('POST', '/_demo/pre/uc/api/api/Mgr/User/getUser', { body: { buyerUserId: 1 }, query: { a: 'x y' } })
+    await call('GET', '/_demo/pub/App/app/insurance/list', { headers: {} })
+    const [first, second] = app.demo.log()
+    expect(first).toMatchObject({
+      method: 'POST', target: 'pre', key: 'uc', path: '/api/api/Mgr/User/getUser', query: { a: 'x y' }, body: { buyerUserId: 1 },
+      headers: { authorization: fx.buyer.token, token: fx.buyer.token, domain: fx.buyer.domain },
+    })
+    expect(second).toMatchObject({ method: 'GET', target: 'pub', key: 'App', path: '/app/insurance/list' })
+  })
+})
+
+describe('upload', () => {
+  function multipart(field: string, filename: string, type: string, content: Buffer) {
+    const boundary = '----demo-boundary'
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
+    return {
+      payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    }
+  }
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+
+  it.each([
+    ['the mall', `${MALL}/app/file/upload`],
+    ['the App service', '/_demo/dev/App/app/file/upload'],
+  ])('%s answers the JSON text {"code":200,"data":{"url":...}} and serves the file back there', async (_label, url) => {
+    const response = await app.inject({ method: 'POST', url, ...multipart('file', 'photo.png', 'image/png', png) })
+    expect(response.headers['content-type']).toMatch(/^application\/json/)
+    const answer = JSON.parse(response.body)
+    expect(answer).toMatchObject({ code: 200, data: { url: expect.stringMatching(/^http:\/\/.+\/_demo\/files\/\d+\.png$/) } })
+    const file = await app.inject({ method: 'GET', url: new URL(answer.data.url).pathname })
+    expect(file.headers['content-type']).toBe('image/png')
+    expect(file.rawPayload.equals(png)).toBe(true)
+  })
+
+  it('refuses an upload without the field "file"', async () => {
+    const response = await app.inject({ method: 'POST', url: `${MALL}/app/file/upload`, ...multipart('photo', 'photo.png', 'image/png', png) })
+    expect(JSON.parse(response.body).code).not.toBe(200)
+  })
+})
+
+describe('stand-in host', () => {
+  it('injects the bridge script first in the head of a page asked for with standin=1 only', async () => {
+    const framed = await app.inject({ method: 'GET', url: '/b2c/index.html?standin=1' })
+    expect(framed.body).toContain('<head><script src="/_host/bridge.js"></script><title>')
+    const plain = await app.inject({ method: 'GET', url: '/b2c/index.html' })
+    expect(plain.body).not.toContain('bridge.js')
+    const escape = await app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd.html?standin=1' })
+    expect(escape.body).not.toContain('root:')
+  })
+})
