@@ -101,6 +101,8 @@ describe('launch hand-over', () => {
     await expect.poll(() => page.locator('.token-page .answer').textContent()).toBe('status 200')
     expect(headers).toHaveLength(1)
     expect(headers[0]).toMatchObject({ authorization: 'tok-123', token: 'tok-123', domain: 'demo-domain' })
+    // every component holds the image base, the store and the bridge
+    expect(await page.locator('.token-page .globals').textContent()).toBe('/_demo/img 42 true')
     // 780 px root × 96 ÷ 2340 = 32 page pixels
     expect(await page.locator('.token-page .status-bar').evaluate((el) => el.getBoundingClientRect().height)).toBe(32)
     // background and back: only the two lines, the store keeps the launch values
