@@ -48,12 +48,16 @@ describe('page stack', () => {
     expect(await fragment(page)).toBe('#/pages/demo/detail?n=1')
   })
 
-  test('browser back pops one page, also past an interceptor that would refuse it', async () => {
-    const page = await openFixture(browser, '', '?signedOut')
+  test('browser back pops one page at a time and asks no interceptor', async () => {
+    const page = await openFixture(browser)
     await page.evaluate(() => window.fw.navigateTo({ url: '/pages/demo/detail' }))
     await shown(page, 'pages/demo/detail').waitFor()
     await page.evaluate(() => window.fw.navigateTo({ url: '../demo/detail?second=1' }))
     await expect.poll(() => stackRoutes(page)).toHaveLength(3)
+    await page.evaluate(() => {
+      const refuse = { invoke: () => { document.body.dataset.asked = 'yes'; return false } }
+      for (const method of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) window.fw.addInterceptor(method, refuse)
+    })
     await page.goBack()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/demo/detail'])
     await page.goBack()
@@ -63,6 +67,7 @@ describe('page stack', () => {
     const outcome = await page.evaluate(() => new Promise((done) => window.fw.navigateBack({ fail: done })))
     expect(outcome).toEqual({ errMsg: expect.stringContaining('navigateBack:fail') })
     expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await page.evaluate(() => document.body.dataset.asked)).toBeUndefined()
   })
 
   test('a launch at a fragment opens home first, then the fragment page over it', async () => {
