@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser } from '../support/chromium'
+import { buyer } from '../../../server/fixtures'
+import type { LogEntry } from '../../../server/demo/log'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+
+const base = () => inject('baseUrl')
+
+async function serviceLog(): Promise<LogEntry[]> {
+  return (await (await fetch(`${base()}/_test/log`)).json()).data
+}
+
+describe('the whole chain', () => {
+  it('the product detail request reaches the chosen host with the token headers and its fields arrive unchanged', async () => {
+    const page = await browser.newPage()
+    const query = new URLSearchParams({
+      token: buyer.token, domain: buyer.domain, buyerUserId: String(buyer.buyerUserId), targetServer: 'pre',
+      productId: '3003', skuId: '30031', shopId: '201',
+    })
+    await page.goto(`${base()}/tests/browser/fixtures/server/chain.html?${query}`)
+    await page.waitForFunction(() => window.chainResult !== undefined)
+    const result = await page.evaluate(() => window.chainResult!)
+
+    const sent = (await serviceLog()).filter((e) => e.path === '/app/product/getById' && e.query.productId === '3003' && e.target === 'pre')
+    expect(sent.length).toBeGreaterThan(0)
+    expect(sent[0]).toMatchObject({
+      method: 'GET', key: 'mall', query: { productId: '3003', skuId: '30031', shopId: '201' },
+      headers: { authorization: buyer.token, token: buyer.token, domain: buyer.domain },
+    })
+    const direct = await (await fetch(`${base()}/_demo/pre/mall/app/product/getById?productId=3003&skuId=30031&shopId=201`, {
+      headers: { Authorization: buyer.token, token: buyer.token, Domain: buyer.domain },
+    })).json()
+    expect(result).toEqual({ ok: true, value: direct.data })
+    expect(direct.data.map['31']).toMatchObject({ skuId: 30031, price: 19.9, activityType: 1, person: 3 })
+    await page.close()
+  })
+})
+
+describe('stand-in host', () => {
+  it('frames the mall with the android object, answers its getters and logs its one-way calls', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } })
+    await page.goto(`${base()}/_host/`)
+    const frameElement = await page.waitForSelector('#frame')
+    await expect.poll(async () => (await frameElement.contentFrame())?.url() ?? '').toContain('/b2c/index.html?standin=1')
+    const frame = (await frameElement.contentFrame())!
+    await frame.waitForFunction(() => typeof (window as unknown as { android?: object }).android === 'object')
+    const box = await frameElement.boundingBox()
+    expect([box?.width, box?.height]).toEqual([390, 844])
+
+    const token = await frame.evaluate(() => JSON.parse((window as unknown as { android: { getToken(): string } }).android.getToken()))
+    expect(token).toEqual({ token: buyer.token, domain: buyer.domain, buyerUserId: buyer.buyerUserId })
+    const screen = await frame.evaluate(() => JSON.parse((window as unknown as { android: { getScreenInfo(): string } }).android.getScreenInfo()))
+    expect(screen).toMatchObject({ screenWidth: expect.any(Number), screenHeight: expect.any(Number), statusHeight: expect.any(Number) })
+
+    await frame.evaluate(() => (window as unknown as { android: { setStatusBarTextStyle(s: string): void } }).android.setStatusBarTextStyle('light'))
+    await expect.poll(() => page.textContent('#callLog')).toContain('setStatusBarTextStyle("light")')
+
+    // Choosing another target server and signing out reload the frame with the new answers.
+    await page.selectOption('#targetServer', 'pub')
+    await page.uncheck('#signedIn')
+    await expect.poll(async () => {
+      const f = await frameElement.contentFrame()
+      return f?.evaluate(() => {
+        const android = (window as unknown as { android?: { getToken(): string; getBuildInfo(): string } }).android
+        return android ? [JSON.parse(android.getToken()).token, JSON.parse(android.getBuildInfo()).targetServer] : undefined
+      }).catch(() => undefined)
+    }).toEqual(['', 'pub'])
+    await page.evaluate(() => localStorage.clear())
+    await page.close()
+  })
+})
