@@ -6,9 +6,9 @@ const host = process.env.HOST ?? '127.0.0.1'
 const port = Number(process.env.PORT ?? 8080)
 
 const app = await buildServer({ distDir })
-await app.listen({ host, port })
-console.log(`Demo server: http://${host}:${port}/`)
-console.log(`Open the stand-in host: http://${host}:${port}/_host/`)
+const address = await app.listen({ host, port })
+console.log(`Demo server: ${address}/`)
+console.log(`Open the stand-in host: ${address}/_host/`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
