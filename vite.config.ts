@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -47,6 +48,14 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
       resolvers: [VantResolver()],
       dts: 'components.d.ts',
+    }),
+    // Pictures and area files that pages address by relative path at run time (not through imports)
+    // are copied beside the built pages, keeping their folders.
+    viteStaticCopy({
+      targets: [
+        { src: 'statistics/img/**/*.png', dest: 'statistics', rename: { stripBase: 1 } },
+        { src: 'statistics/static/*.json', dest: 'statistics', rename: { stripBase: 1 } },
+      ],
     }),
   ],
   css: {

@@ -6,10 +6,29 @@ let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
 afterAll(async () => { await browser?.close() })
 
-test('the demo server serves the built mall entry page', async () => {
+test('the built mall entry page loads with every file it asks for', async () => {
   const page = await browser.newPage()
+  const missing: string[] = []
+  page.on('response', (response) => {
+    // Chromium's own favicon probe is not the page's doing.
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
+      missing.push(`${response.status()} ${response.url()}`)
+    }
+  })
   const response = await page.goto(`${inject('baseUrl')}/b2c/index.html`)
-  expect(response?.status()).toBe(200)
-  expect(await page.title()).toBe('Brelmont供应链')
+  expect(await response?.text()).toContain('<title>Brelmont供应链</title>')
+  await page.waitForSelector('.fw-tabbar img')
+  await page.waitForLoadState('networkidle')
+  const iconsDrawn = await page.$$eval('.fw-tabbar img', (icons) =>
+    icons.every((icon) => (icon as HTMLImageElement).naturalWidth > 0))
+  expect(iconsDrawn).toBe(true)
+  expect(missing).toEqual([])
   await page.close()
+})
+
+test('statistics pictures and the county area file are served beside the pages', async () => {
+  const base = inject('baseUrl')
+  const area = await fetch(`${base}/statistics/static/lanping.json`)
+  expect(area.status).toBe(200)
+  expect((await area.json()).type).toBe('FeatureCollection')
 })
