@@ -78,6 +78,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The chart library alone is most of a statistics page's script.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       input: inputs(mode),
     },
