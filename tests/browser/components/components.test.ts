@@ -15,17 +15,31 @@ async function open(query = ''): Promise<Page> {
   return page
 }
 
+interface FixtureApi {
+  fixture: Record<'toast' | 'kitToast' | 'modal', (text: string) => void>
+}
+
 const hostStyles = (page: Page) => page.evaluate(() => (window as unknown as { hostStyles: string[] }).hostStyles)
 const background = (page: Page, selector: string) =>
   page.$eval(selector, (el) => getComputedStyle(el).backgroundColor)
 const visible = (selector: string) => `${selector}:visible`
 
 describe('shell components in the browser', () => {
-  it('draws a framework toast above an open popup', async () => {
+  // What opens first, then second; the framework's toast must end up on top either way (the kit
+  // stacks later popups above earlier ones, so a popup opened after the toast is the hard case).
+  type Opener = 'toast' | 'popup' | 'modal'
+  it.each<[Opener, Opener]>([
+    ['popup', 'toast'],
+    ['toast', 'popup'],
+    ['modal', 'toast'],
+    ['toast', 'modal'],
+  ])('draws a framework toast above everything: %s, then %s', async (...order) => {
     const page = await open()
-    await page.click('.open-popup')
-    await page.waitForSelector('.van-popup--bottom', { state: 'visible' })
-    await page.evaluate(() => (window as unknown as { fixture: { toast(t: string): void } }).fixture.toast('已加入购物车'))
+    for (const opener of order) {
+      if (opener === 'popup') await page.click('.open-popup')
+      else await page.evaluate(([call, text]) => (window as unknown as FixtureApi).fixture[call](text), [opener, '已加入购物车'] as const)
+    }
+    await page.waitForSelector('.van-popup--bottom, .van-dialog', { state: 'visible' })
     const toast = await page.waitForSelector('.van-toast:has-text("已加入购物车")', { state: 'visible' })
     // Let the popup's and the toast's transitions end before hit-testing.
     await page.waitForTimeout(400)
@@ -35,6 +49,15 @@ describe('shell components in the browser', () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     )
     expect(onTop).toBe(true)
+    expect(await toast.evaluate((el) => getComputedStyle(el).zIndex)).toBe('10090')
+    await page.close()
+  })
+
+  it("leaves the kit's own toast at the kit's stacking", async () => {
+    const page = await open()
+    await page.evaluate(() => (window as unknown as FixtureApi).fixture.kitToast('请输入问题'))
+    const toast = await page.waitForSelector('.van-toast:has-text("请输入问题")', { state: 'visible' })
+    expect(Number(await toast.evaluate((el) => getComputedStyle(el).zIndex))).toBeLessThan(10090)
     await page.close()
   })
 
