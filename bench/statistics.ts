@@ -1,6 +1,5 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
-import { useStatisticsServices } from '../tests/browser/statistics/support'
 
 // Statistics pages: gzip JS/CSS each page loads, and the time from opening it (fresh cache, with its
 // query string) until every chart that received data has drawn its first frame. Demo builds mark
@@ -29,7 +28,6 @@ export async function runStatisticsBench(
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 800 } })
       const page = await context.newPage()
-      await useStatisticsServices(page, baseUrl)
       const sizes = { js: 0, css: 0 }
       const pending: Promise<void>[] = []
       page.on('response', (response) => {

@@ -1,4 +1,5 @@
 import { failure, ok, type ServiceRoutes } from '../types'
+import { answerProbeRoutes } from './answer-probe'
 
 // Demo answers of the statistics service "portal".
 
@@ -45,6 +46,7 @@ function overview(type: string) {
 }
 
 export const routes: ServiceRoutes = {
+  ...answerProbeRoutes,
   'GET /situation/getIndex': ({ query }) =>
     INDEX[query.indexType] ? ok(INDEX[query.indexType]) : failure(400, '未知的指标类型'),
   'GET /situation/getOverview': ({ query }) =>

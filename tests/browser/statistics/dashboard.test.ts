@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, useStatisticsServices } from './support'
+import { chartOption } from './support'
 
 // A page with the big-data header and charts, against the demo answers of the portal service.
 let browser: Browser
@@ -14,7 +14,6 @@ beforeAll(async () => {
   page.on('request', (r) => {
     if (r.url().includes('/_demo/')) requests.push({ path: new URL(r.url()).pathname, token: r.headers().token })
   })
-  await useStatisticsServices(page, inject('baseUrl'))
   await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/dashboard.html?token=t1&domain=d1&targetServer=pub&type=4`)
   await page.waitForSelector('[data-test="index-card"]')
 })
@@ -80,6 +79,8 @@ describe('big-data header and charts', () => {
 describe('county map', () => {
   it('registers the area file as "lanping" and puts the points on it as picture markers', async () => {
     const page = await browser.newPage()
+    const areaAnswers: [string, number][] = []
+    page.on('response', (r) => { if (r.url().endsWith('.json')) areaAnswers.push([new URL(r.url()).pathname, r.status()]) })
     await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
     await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
     const map = (await chartOption(page, '[data-test="map-chart"]')) as {
@@ -90,5 +91,6 @@ describe('county map', () => {
     expect(map.series[0]).toMatchObject({ type: 'scatter', name: '定位点', symbolSize: [43, 50] })
     expect(map.series[0].symbol).toMatch(/^image:\/\/(data:image\/png|.+\.png$)/)
     expect(map.series[0].data.map((d) => d.name)).toEqual(['第一小学', '第二中学'])
+    expect(areaAnswers).toEqual([['/statistics/static/lanping.json', 200]])
   })
 })

@@ -1,107 +1,156 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page, Route } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
 
-// The statistics request layer in the browser, its answers played by intercepted routes.
+// The statistics request layer in the browser against the demo server: what reached which host is
+// read back from the server's request log, odd answers are played by the portal's answer probe and
+// the fault switches. Other test files share the server, so every call carries its own run mark.
 let browser: Browser
 let page: Page
-type Seen = { method: string; path: string; query: string; headers: Record<string, string>; body: string | null }
-let seen: Seen[] = []
-let answer: (route: Route) => Promise<void>
+let baseUrl: string
+let runs = 0
 
 beforeAll(async () => {
+  baseUrl = inject('baseUrl')
   browser = await launchBrowser()
   page = await browser.newPage()
-  await page.route('**/_demo/**', async (route) => {
-    const url = new URL(route.request().url())
-    const request = route.request()
-    seen.push({ method: request.method(), path: url.pathname, query: url.search, headers: await request.allHeaders(), body: request.postData() })
-    await answer(route)
-  })
-  await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/service.html`)
+  await page.goto(`${baseUrl}/tests/browser/fixtures/statistics/service.html`)
   await page.waitForFunction(() => !!window.__stat)
 })
 afterAll(async () => { await browser?.close() })
 
-const envelope = (status: number, body: unknown) => (route: Route) =>
-  route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) })
+interface Call {
+  /** Query string handed to getSearchParams first ('' changes nothing). */
+  search?: string
+  verb?: 'get' | 'post'
+  url?: string
+  data?: Record<string, unknown> | null
+  params?: Record<string, unknown> | null
+  flag?: string
+  throwInSuccess?: boolean
+}
 
-/** Runs one callback-style call in the page and reports what reached success or fail. */
-function call(query: string, script: 'get' | 'post-query' | 'throw-in-success' | 'unknown-key' | 'App'): Promise<unknown> {
-  seen = []
-  return page.evaluate(
-    ([search, kind]) =>
+interface Logged {
+  method: string
+  target: string
+  key: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string | undefined>
+}
+
+/** Runs one callback-style call in the page; reports what reached success or fail and what the server saw. */
+async function call(spec: Call): Promise<{ outcome: unknown; seen: Logged[] }> {
+  const run = `r${++runs}-${Date.now()}`
+  const outcome = await page.evaluate(
+    ({ search, verb, url, data, params, flag, throwInSuccess, run }) =>
       new Promise((resolve) => {
         const { service, getSearchParams } = window.__stat
         getSearchParams(search)
         const thrown = new Error('boom')
-        const pending = {
-          get: () => service.get('/probe', { a: 1, skip: null }),
-          'post-query': () => service.post('/probe', null, { day: 7, name: '近7天' }),
-          'throw-in-success': () => service.get('/probe'),
-          'unknown-key': () => service.get('/probe', null, 'nowhere'),
-          App: () => service.post('/file/upload', { a: 1 }, null, 'App'),
-        }[kind as 'get']()
+        const pending =
+          verb === 'post'
+            ? service.post(url, data === null ? null : { ...data, run }, params === null ? null : { ...params, run }, flag)
+            : service.get(url, { ...params, run }, flag)
         service.handleAnswer(pending, {
-          success: (data) => {
-            if (kind === 'throw-in-success') throw thrown
-            resolve({ success: data })
+          success: (value) => {
+            if (throwInSuccess) throw thrown
+            resolve({ success: value })
           },
           fail: (error) => resolve(error === thrown ? { thrownUnchanged: true } : { fail: error }),
         })
       }),
-    [query, script],
+    {
+      search: spec.search ?? '',
+      verb: spec.verb ?? 'get',
+      url: spec.url ?? '/situation/getIndex',
+      data: spec.data ?? null,
+      params: spec.params === undefined ? { indexType: 1 } : spec.params,
+      flag: spec.flag,
+      throwInSuccess: spec.throwInSuccess ?? false,
+      run,
+    },
   )
+  const log = (await (await fetch(`${baseUrl}/_test/log`)).json()) as { data: Logged[] }
+  const mine = (entry: Logged) =>
+    entry.query.run === run || (entry.body as { run?: string } | null)?.run === run
+  return { outcome, seen: log.data.filter(mine) }
 }
+
+/** The portal's answer probe: answers with exactly this HTTP status and body text. */
+const answer = (status: number, body: unknown): Call => ({
+  url: '/_test/answer',
+  params: { status, body: typeof body === 'string' ? body : JSON.stringify(body) },
+})
 
 describe('statistics request layer', () => {
   it.each([
-    ['pre', '?targetServer=pre', '/_demo/pre/portal/probe'],
-    ['pub', '?targetServer=pub', '/_demo/pub/portal/probe'],
-    ['an unknown target', '?targetServer=xyz', '/_demo/dev/portal/probe'],
-    ['no target', '?token=', '/_demo/dev/portal/probe'],
-  ])('%s reaches its host', async (_, query, path) => {
-    answer = envelope(200, { code: 200, data: 'ok' })
-    expect(await call(query, 'get')).toEqual({ success: 'ok' })
-    expect(seen.map((s) => [s.method, s.path, s.query])).toEqual([['GET', path, '?a=1']])
+    ['pre', '?targetServer=pre', 'pre'],
+    ['pub', '?targetServer=pub', 'pub'],
+    ['an unknown target', '?targetServer=xyz', 'dev'],
+    ['no target', '?token=', 'dev'],
+  ])('%s reaches its host', async (_, search, target) => {
+    const { outcome, seen } = await call({ search })
+    expect((outcome as { success: unknown[] }).success).toHaveLength(3)
+    expect(seen.map((s) => [s.method, s.target, s.key, s.path, s.query.indexType])).toEqual([
+      ['GET', target, 'portal', '/situation/getIndex', '1'],
+    ])
   })
 
   it('sends the token headers only with a token', async () => {
-    answer = envelope(200, { code: 200, data: null })
-    await call('?domain=d1&targetServer=pub', 'get')
-    expect(Object.keys(seen[0].headers).filter((h) => ['authorization', 'token', 'domain'].includes(h))).toEqual([])
-    await call('?token=tk==&domain=d1', 'get')
-    expect(seen[0].headers).toMatchObject({ authorization: 'tk==', token: 'tk==', domain: 'd1' })
+    const headers = async (search: string) => {
+      const { headers } = (await call({ search })).seen[0]
+      return [headers.authorization, headers.token, headers.domain]
+    }
+    expect(await headers('?domain=d1&targetServer=pub')).toEqual([undefined, undefined, undefined])
+    expect(await headers('?token=tk==&domain=d1')).toEqual(['tk==', 'tk==', 'd1'])
+    expect(await headers('?token&domain=d1')).toEqual([undefined, undefined, undefined])
   })
 
   it('sends a POST with a null body and its arguments in the query; App keeps its prefix', async () => {
-    answer = envelope(200, { code: 200, data: 1 })
-    await call('', 'post-query')
-    expect(seen.map((s) => [s.method, s.query, s.body])).toEqual([['POST', '?day=7&name=%E8%BF%917%E5%A4%A9', null]])
-    await call('', 'App')
-    expect(seen.map((s) => [s.path, s.body])).toEqual([['/_demo/dev/App/app/file/upload', '{"a":1}']])
+    const { seen } = await call({ search: '?targetServer=dev', verb: 'post', url: '/school/probe', data: null, params: { day: 7, name: '近7天', skip: null } })
+    expect(seen.map((s) => [s.method, s.query.day, s.query.name, 'skip' in s.query, s.body ?? null])).toEqual([
+      ['POST', '7', '近7天', false, null],
+    ])
+    const upload = await call({ verb: 'post', url: '/file/upload', data: { a: 1 }, params: null, flag: 'App' })
+    expect(upload.seen.map((s) => [s.key, s.path, (s.body as { a: number }).a])).toEqual([['App', '/app/file/upload', 1]])
   })
 
   it.each([
-    ['code "200" with HTTP 200 succeeds', envelope(200, { code: '200', data: [1] }), { success: [1] }],
-    ['HTTP 201 with code 200 fails', envelope(201, { code: 200, data: [1] }), { fail: { status: 200, message: '服务器异常，请稍后再试' } }],
-    ['HTTP 200 with another code fails with its text', envelope(200, { code: 300, describe: '参数错误' }), { fail: { status: 300, message: '参数错误' } }],
-    ['HTTP 500 with code and message', envelope(500, { code: 5001, message: '库存不足' }), { fail: { status: 5001, message: '库存不足' } }],
-    ['HTTP 404 with an empty body', envelope(404, ''), { fail: { status: 500, message: '服务器异常，请稍后再试' } }],
-    ['a refused connection', (route: Route) => route.abort('connectionrefused'), { fail: { status: 500, message: '网络错误，请检查您的网络连接是否正常' } }],
-  ])('%s', async (_, play, outcome) => {
-    answer = play
-    expect(await call('', 'get')).toEqual(outcome)
+    ['code "200" with HTTP 200 succeeds', answer(200, { code: '200', data: [1] }), { success: [1] }],
+    ['HTTP 201 with code 200 fails', answer(201, { code: 200, data: [1] }), { fail: { status: 200, message: '服务器异常，请稍后再试' } }],
+    ['HTTP 200 with another code fails with its text', answer(200, { code: 300, describe: '参数错误' }), { fail: { status: 300, message: '参数错误' } }],
+    ['HTTP 500 with code and message', answer(500, { code: 5001, message: '库存不足' }), { fail: { status: 5001, message: '库存不足' } }],
+    ['HTTP 404 with an empty body', answer(404, ''), { fail: { status: 500, message: '服务器异常，请稍后再试' } }],
+  ])('%s', async (_, spec, outcome) => {
+    const result = await call({ search: '?targetServer=dev', ...spec })
+    expect(result.seen).toHaveLength(1)
+    expect(result.outcome).toEqual(outcome)
+  })
+
+  it('a dropped connection fails with the network text', async () => {
+    const fault = { path: '/_demo/dev/portal/_test/answer', kind: 'drop' }
+    const switchFault = (method: string) =>
+      fetch(`${baseUrl}/_test/fault`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })
+    expect((await switchFault('POST')).status).toBe(200)
+    try {
+      const { outcome, seen } = await call({ search: '?targetServer=dev', ...answer(200, { code: 200, data: 1 }) })
+      // The browser itself retries a GET whose connection was reset, so the server may see it more than once.
+      expect(seen.length).toBeGreaterThan(0)
+      expect(outcome).toEqual({ fail: { status: 500, message: '网络错误，请检查您的网络连接是否正常' } })
+    } finally {
+      await switchFault('DELETE')
+    }
   })
 
   it('hands an exception inside success to fail unchanged', async () => {
-    answer = envelope(200, { code: 200, data: 1 })
-    expect(await call('', 'throw-in-success')).toEqual({ thrownUnchanged: true })
+    expect((await call({ throwInSuccess: true })).outcome).toEqual({ thrownUnchanged: true })
   })
 
   it('an unknown service key reaches no host and fails', async () => {
-    answer = envelope(200, { code: 200, data: 1 })
-    expect(await call('', 'unknown-key')).toEqual({ fail: { status: 500, message: '服务器异常，请稍后再试' } })
+    const { outcome, seen } = await call({ flag: 'nowhere' })
+    expect(outcome).toEqual({ fail: { status: 500, message: '服务器异常，请稍后再试' } })
     expect(seen).toEqual([])
   })
 
