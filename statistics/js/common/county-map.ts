@@ -3,7 +3,6 @@ import { registerMap, use } from 'echarts/core'
 import { ScatterChart } from 'echarts/charts'
 import { GeoComponent } from 'echarts/components'
 import type { ChartOption } from './charts'
-import areaFile from '../../static/lanping.json?url&no-inline'
 
 // County maps: the area file registered as "lanping" and one scatter series of picture markers.
 use([ScatterChart, GeoComponent])
@@ -11,10 +10,10 @@ use([ScatterChart, GeoComponent])
 export const COUNTY_MAP_NAME = 'lanping'
 
 /**
- * Address of the area file: the build ships it as its own file (never inlined) and the address is
- * relative, so the page fetches it relative to where the pages are deployed.
+ * Address of the area file relative to a page at statistics/pages/<sector>/<page>.html. The build
+ * copies the file unchanged to statistics/static/, so a deployment may replace it in place.
  */
-export const COUNTY_AREA_URL = areaFile
+export const COUNTY_AREA_URL = '../../static/lanping.json'
 
 export interface MapPoint {
   name: string

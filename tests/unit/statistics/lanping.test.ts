@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import lanping from '@stat/static/lanping.json'
+import { COUNTY_AREA_URL } from '@stat/js/common/county-map'
 
 // The generated county area file: named township polygons around the county seat, closed rings.
 describe('lanping.json', () => {
@@ -16,5 +17,13 @@ describe('lanping.json', () => {
         expect(Math.abs(lat - 25.12)).toBeLessThanOrEqual(0.25)
       }
     }
+  })
+})
+
+describe('the area file address', () => {
+  it.each(['school/school-monitor.html', 'realty-service/realty-monitor.html'])('from statistics/pages/%s reaches the shipped file', (page) => {
+    expect(new URL(COUNTY_AREA_URL, `http://host/app/statistics/pages/${page}?targetServer=pub`).pathname).toBe(
+      '/app/statistics/static/lanping.json',
+    )
   })
 })
