@@ -8,4 +8,11 @@ export interface StatisticsPageEntry {
   query: Record<string, string>
 }
 
-export const statisticsPages: StatisticsPageEntry[] = []
+export const statisticsPages: StatisticsPageEntry[] = [
+  // The shared header and chart styles on the demo build's test page (minerals figures).
+  {
+    title: '测试-大数据看板',
+    path: '/tests/browser/fixtures/statistics/dashboard.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer', type: '4' },
+  },
+]
