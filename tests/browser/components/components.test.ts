@@ -9,7 +9,7 @@ afterAll(async () => { await browser?.close() })
 const WIDTH = 375
 
 async function open(query = ''): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: 667 } })
+  const page = await browser.newPage({ viewport: { width: WIDTH, height: 667 }, hasTouch: true })
   await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/components/index.html${query}`)
   await page.waitForSelector('.row')
   return page
@@ -116,6 +116,71 @@ describe('shell components in the browser', () => {
     ])
     expect(scrollHeight).toBeGreaterThan(clientHeight)
     expect(scrollbar).toBe('none')
+    await page.close()
+  })
+
+  // The stand-in service of the fixture page: every load's page index, the delays of the coming
+  // answers, and whether they fail.
+  interface ListService { loads: number[]; delays: number[]; failing: boolean }
+  const service = (page: Page) => page.evaluate(() => (window as unknown as { listService: ListService }).listService)
+  const steer = (page: Page, change: Partial<ListService>) =>
+    page.evaluate((c) => Object.assign((window as unknown as { listService: ListService }).listService, c), change)
+  const names = (page: Page) => page.$$eval(visible('.row'), (rows) => rows.map((row) => row.textContent))
+  const scrollList = (page: Page, to: 'end' | 'top' | 'up') =>
+    page.$eval(visible('.list-container'), (el, where) => {
+      if (where === 'up') el.scrollBy(0, -40)
+      else el.scrollTo(0, where === 'top' ? 0 : el.scrollHeight)
+    }, to)
+
+  // A finger drawn down the list from its top, as on a phone.
+  async function pullDown(page: Page) {
+    const box = (await page.$(visible('.list-container')))!
+    const { x, y, width } = (await box.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = (dy: number) => [{ x: x + width / 2, y: y + 20 + dy }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let dy = 20; dy <= 240; dy += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  it('asks no more by itself after a failed load-more, and asks again when the list is scrolled', async () => {
+    const page = await open()
+    await steer(page, { failing: true })
+    await scrollList(page, 'end')
+    await expect.poll(async () => (await service(page)).loads).toEqual([1, 2])
+    // Long enough for a list that re-checks after every answer to have asked many times over.
+    await page.waitForTimeout(600)
+    expect((await service(page)).loads).toEqual([1, 2])
+    expect(await names(page)).toHaveLength(20)
+    expect(await page.isVisible('text=没有更多了')).toBe(false)
+
+    await steer(page, { failing: false })
+    await scrollList(page, 'up')
+    await expect.poll(() => names(page).then((shown) => shown.length)).toBe(40)
+    expect((await names(page))[20]).toBe('条目 21')
+    expect((await service(page)).loads).toEqual([1, 2, 2])
+    await page.close()
+  })
+
+  it('drops a load-more answer that comes after a pull-down, and goes on from page 2', async () => {
+    const page = await open()
+    await steer(page, { delays: [800] })
+    await scrollList(page, 'end')
+    await expect.poll(async () => (await service(page)).loads).toEqual([1, 2])
+    await scrollList(page, 'top')
+    await pullDown(page)
+    await expect.poll(async () => (await service(page)).loads).toEqual([1, 2, 1])
+    // The pull-down's answer has come; then the late page 2 arrives and must change nothing.
+    await page.waitForTimeout(1000)
+    const shown = await names(page)
+    expect([shown.length, shown[0], shown[19]]).toEqual([20, '条目 1', '条目 20'])
+
+    await scrollList(page, 'end')
+    await expect.poll(() => names(page).then((rows) => rows.length)).toBe(40)
+    expect((await names(page))[20]).toBe('条目 21')
+    expect((await service(page)).loads).toEqual([1, 2, 1, 2])
     await page.close()
   })
 
