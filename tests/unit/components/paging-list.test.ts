@@ -33,6 +33,7 @@ type Step =
   | { fail: true }
   | { pull: true }
   | { scroll: true }
+  | { touch: true }
   | { editLastLoad: true }
 
 interface Case {
@@ -55,6 +56,9 @@ const cases: Case[] = [
     loads: [1, 2], shown: ['a×20'], end: false, pageIndex: 2 },
   { name: 'a failed load-more retried on the next scroll appends', steps: [page(20, 'a'), { fail: true }, { scroll: true }, page(5, 'b', true)],
     loads: [1, 2, 2], shown: ['a×20', 'b×5'], end: true, pageIndex: 3 },
+  { name: 'a failed load-more on a list too short to scroll is retried when the finger moves on it',
+    steps: [page(3, 'a'), { fail: true }, { touch: true }, page(2, 'b', true)],
+    loads: [1, 2, 2], shown: ['a×3', 'b×2'], end: true, pageIndex: 3 },
   { name: 'finished shows the end text and loads no more', steps: [page(20, 'a', true), { scroll: true }],
     loads: [1], shown: ['a×20'], end: true, pageIndex: 2 },
   { name: 'an empty page ends the list though the page said not finished', steps: [page(20, 'a'), page(0, 'b'), { scroll: true }],
@@ -91,6 +95,7 @@ describe('paging-list loads', () => {
       } else if ('fail' in step) list.onLoadFail()
       else if ('pull' in step) wrapper.findComponent(PullRefresh).vm.$emit('refresh')
       else if ('scroll' in step) await wrapper.find('.list-container').trigger('scroll')
+      else if ('touch' in step) await wrapper.find('.row').trigger('touchmove', { touches: [{ clientX: 0, clientY: -30 }] })
       else sent[sent.length - 1].pageIndex = 99
       await flushPromises()
     }
