@@ -76,6 +76,25 @@ describe('big-data header and charts', () => {
   })
 })
 
+describe('start-up when the services fail', () => {
+  it('keeps every figure at zero, draws no chart and offers the host init call-back', async () => {
+    const failing = await browser.newPage()
+    const answers: string[] = []
+    failing.on('response', (r) => { if (r.url().includes('/_demo/')) answers.push(new URL(r.url()).pathname) })
+    // An unknown sector type: the portal answers both header operations with a failure code.
+    await failing.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/dashboard.html?type=9`)
+    await expect.poll(() => answers.length).toBe(4)
+    await failing.waitForLoadState('networkidle')
+    expect(await failing.textContent('[data-test="ring-total"]')).toBe('0.00')
+    expect(await failing.locator('[data-test="index-card"], [data-test="overview-cell"]').count()).toBe(0)
+    for (const chart of ['line-chart', 'bar-chart', 'hbar-chart', 'ring-chart']) {
+      expect(await chartOption(failing, `[data-test="${chart}"]`)).toBeNull()
+    }
+    expect(await failing.evaluate(() => [typeof window.init, window.init?.(1, 'a', { b: 2 })])).toEqual(['function', undefined])
+    await failing.close()
+  })
+})
+
 describe('county map', () => {
   it('registers the area file as "lanping" and puts the points on it as picture markers', async () => {
     const page = await browser.newPage()
