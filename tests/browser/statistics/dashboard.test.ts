@@ -74,6 +74,20 @@ describe('big-data header and charts', () => {
     expect(await page.textContent('[data-test="ring-total"]')).toBe('567.00')
     expect(await page.locator('[data-test="hbar-chart"]').evaluate((el) => el.getBoundingClientRect().height)).toBe(200)
   })
+
+  it('gives the same chart the whole new option when a later answer arrives', async () => {
+    type Trend = { xAxis: { data: string[] }[]; dataZoom: { endValue: number }[]; series: { data: number[] }[] }
+    const chartId = () => page.evaluate(() =>
+      window.__echarts_getInstanceByDom?.(document.querySelector<HTMLElement>('[data-test="line-chart"]')!)?.id)
+    const before = await chartId()
+    const month = (await chartOption(page, '[data-test="line-chart"]')) as Trend
+    await page.click('[data-test="section-picker"] >> text=近30天')
+    await expect.poll(async () => ((await chartOption(page, '[data-test="line-chart"]')) as Trend).xAxis[0].data.length).toBe(7)
+    const week = (await chartOption(page, '[data-test="line-chart"]')) as Trend
+    expect(week.series.map((s) => s.data)).toEqual([month.series[0].data.slice(-7)])
+    expect(week.dataZoom[0].endValue).toBe(6)
+    expect(await chartId()).toBe(before)
+  })
 })
 
 describe('start-up when the services fail', () => {
