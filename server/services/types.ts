@@ -31,7 +31,7 @@ export type ServiceHandler = (request: ServiceRequest) => ServiceAnswer | Promis
 
 export type ServiceRoutes = Record<string, ServiceHandler>
 
-export const ok = (data: unknown): ServiceAnswer => ({ body: { code: 200, message: 'success', data } })
+export const ok = (data: unknown, message = 'success'): ServiceAnswer => ({ body: { code: 200, message, data } })
 
 export const failure = (code: number, message: string, status = 200): ServiceAnswer => ({
   status,

@@ -4,7 +4,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { formatDateTime } from '../../demo/dates'
-import { bodyOf, defaultAddress, int, shopById, signedIn, skuById, unitFen, yuan } from './common'
+import { bodyOf, couponReaches, defaultAddress, int, shopById, signedIn, skuById, unitFen, yuan } from './common'
 
 function cartShops(userId: number) {
   const groups = new Map<number, { shopId: number; shopName: string; selected: number; skus: unknown[] }>()
@@ -18,7 +18,7 @@ function cartShops(userId: number) {
     if (line.selected !== 1) group.selected = 0
     group.skus.push({
       skuId: sku.skuId, productId: product.productId, productName: product.productName, image: fx.productImage(product.productId),
-      value: sku.value, price: yuan(unitFen(product, sku, userId)), number: line.number, stockNumber: sku.stock, selected: line.selected, shelveState: 1,
+      value: sku.value, price: yuan(unitFen(product, sku, userId)), number: line.number, stockNumber: sku.stock, selected: line.selected, shelveState: 1, ifLogistics: 1,
     })
   }
   return [...groups.values()]
@@ -76,7 +76,7 @@ function usableCoupons(lines: PricedLine[]) {
   return db().userCoupons
     .filter((u) => u.state === 0)
     .map((u) => fx.platformCoupons.find((c) => c.couponId === u.couponId)!)
-    .filter((c) => goods >= c.fullFen && (!c.classifyIds || lines.some((l) => c.classifyIds!.includes(Math.floor(l.product.classifyId / 10)))))
+    .filter((c) => goods >= c.fullFen && lines.some((l) => couponReaches(c, l.product)))
 }
 
 /** Shop coupons the buyer holds for this shop that its goods reach. */
@@ -158,7 +158,8 @@ function submit(body: Record<string, unknown>, userId: number): ServiceAnswer {
     state.cart = state.cart.filter((l) => !bought.has(l.skuId))
   }
   const money = created.reduce((sum, o) => sum + orderPaidFen(o), 0)
-  return ok({ orderId: created[0].orderId, money: yuan(money), orderFormid: formid })
+  // Checkout shows this message in its success toast.
+  return ok({ orderId: created[0].orderId, money: yuan(money), orderFormid: formid }, '下单成功')
 }
 
 /** Goods total of an order, fen. */

@@ -4,7 +4,7 @@ import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { formatDateTime, parseDateTime } from '../../demo/dates'
 import {
-  bodyOf, buyerOf, defaultAddress, inCategory, int, pageOf, productById, productCard, shopById, signedIn, sortProducts, unitFen, yuan,
+  bodyOf, buyerOf, couponReaches, defaultAddress, inCategory, int, pageOf, productById, productCard, shopById, signedIn, sortProducts, unitFen, yuan,
 } from './common'
 
 const GROUP_WINDOW_MS = 36 * 3600 * 1000
@@ -15,7 +15,7 @@ function offers(product: fx.ProductFixture, userId: number | undefined) {
   const held = (couponId: number) => userId !== undefined && state.userCoupons.some((c) => c.couponId === couponId && c.state === 0)
   const heldShop = (id: number) => userId !== undefined && state.shopCouponsHeld.some((c) => c.shopCouponId === id && c.state === 0)
   const markTools = fx.platformCoupons
-    .filter((c) => !c.classifyIds || c.classifyIds.includes(Math.floor(product.classifyId / 10)))
+    .filter((c) => couponReaches(c, product))
     .map((c) => ({ couponId: c.couponId, shopCouponId: 0, content: c.content, reduceMoney: yuan(c.reduceFen), activityName: c.couponName, state: held(c.couponId) ? 0 : 3 }))
   const shopMarkTools = fx.shopCoupons
     .filter((c) => c.shopId === product.shopId)
@@ -93,6 +93,14 @@ function productDetail(request: ServiceRequest, directBuy: boolean) {
   })
 }
 
+/** A category and everything under it, as the category tree is answered. */
+function categoryNode(c: fx.CategoryFixture, depth: number, parentId: number): unknown {
+  return {
+    id: c.id, categoryName: c.categoryName, classifyImage: `${fx.IMG}/category/${c.id}.svg`, depth, parentId,
+    childs: c.childs.map((child) => categoryNode(child, depth + 1, c.id)),
+  }
+}
+
 const cards = (items: fx.ProductFixture[], query: Record<string, string>) => pageOf(sortProducts(items, query).map(productCard), query)
 
 const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
@@ -129,11 +137,7 @@ export const catalogueRoutes: ServiceRoutes = {
     return ok(pageOf(shuffled.map(productCard), query))
   },
 
-  'GET /app/canvas/getClassify': () =>
-    ok(fx.categories.map((c) => ({
-      id: c.id, categoryName: c.categoryName, classifyImage: `${fx.IMG}/category/${c.id}.svg`,
-      childs: c.childs.map((child) => ({ id: child.id, categoryName: child.categoryName, classifyImage: `${fx.IMG}/category/${child.id}.svg`, childs: [] })),
-    }))),
+  'GET /app/canvas/getClassify': () => ok(fx.categories.map((c) => categoryNode(c, 1, 0))),
   'GET /app/canvas/getSuggestProducts': ({ query }) => ok(cards(fx.products, { volume: '2', ...query })),
   'GET /app/canvas/getMemberProducts': ({ query }) => ok(cards(fx.products.filter((p) => p.activityType === 9), query)),
   'GET /app/canvas/getNewerProducts': ({ query }) => ok(cards(fx.products.filter((p) => p.newer), query)),

@@ -111,12 +111,19 @@ export function sortProducts(items: fx.ProductFixture[], query: Record<string, s
     byPrice * (price(a) - price(b)) || bySales * (a.sales - b.sales) || byNew * a.createTime.localeCompare(b.createTime) || a.productId - b.productId)
 }
 
-/** Products of a category of either level; every product for an empty id. */
+/** The first-level category of a product (ids nest by tens: 1 > 11 > 111). */
+export const topCategory = (product: fx.ProductFixture): number => Math.floor(product.classifyId / 100)
+
+/** Products of a category of any level; every product for an empty id. */
 export function inCategory(product: fx.ProductFixture, classifyId: unknown): boolean {
   const id = int(classifyId)
   if (id === undefined) return true
-  return product.classifyId === id || Math.floor(product.classifyId / 10) === id
+  return [product.classifyId, Math.floor(product.classifyId / 10), topCategory(product)].includes(id)
 }
+
+/** A platform coupon reaches a product when it names no categories or the product's first level. */
+export const couponReaches = (coupon: fx.PlatformCouponFixture, product: fx.ProductFixture): boolean =>
+  !coupon.classifyIds || coupon.classifyIds.includes(topCategory(product))
 
 export function defaultAddress(userId: number) {
   void userId

@@ -3,7 +3,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { formatDateTime } from '../../demo/dates'
-import { bodyOf, buyerOf, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
+import { bodyOf, buyerOf, couponReaches, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
 
 const heldPlatform = (couponId: number) => db().userCoupons.some((c) => c.couponId === couponId && c.state === 0)
 const heldShop = (shopCouponId: number) => db().shopCouponsHeld.some((c) => c.shopCouponId === shopCouponId && c.state === 0)
@@ -73,7 +73,7 @@ export const couponRoutes: ServiceRoutes = {
   'GET /app/coupon/getCouponProducts': ({ query }) => {
     const coupon = activityCoupon(query.activityId)
     if (!coupon) return ok({ list: [], total: 0 })
-    const items = fx.products.filter((p) => !coupon.classifyIds || coupon.classifyIds.includes(Math.floor(p.classifyId / 10)))
+    const items = fx.products.filter((p) => couponReaches(coupon, p))
     return ok(pageOf(sortProducts(items, query).map(productCard), query))
   },
   'POST /app/coupon/takeCoupon': signedIn((request) => {

@@ -17,7 +17,16 @@ const withShop = (handler: (request: ServiceRequest, shop: fx.ShopFixture) => Re
   return shop ? handler(request, shop) : failure(404, '店铺不存在')
 }
 
-const categoryName = (id: number) => fx.categories.flatMap((c) => c.childs).find((c) => c.id === id)?.categoryName ?? ''
+function groupBuys(items: fx.ProductFixture[]) {
+  const groups = new Map<number, fx.ProductFixture[]>()
+  for (const p of items) {
+    if (p.activityType === 1 && p.shopGroupWorkId !== undefined) groups.set(p.shopGroupWorkId, [...(groups.get(p.shopGroupWorkId) ?? []), p])
+  }
+  return [...groups].map(([shopGroupWorkId, products]) => ({ shopGroupWorkId, groupName: '拼团专区', groupProducts: products.map(productCard) }))
+}
+
+const categoryName = (id: number) =>
+  fx.categories.flatMap((c) => c.childs).flatMap((c) => c.childs).find((c) => c.id === id)?.categoryName ?? ''
 
 export const shopRoutes: ServiceRoutes = {
   'GET /app/shop/getIndex': withShop((request, shop) => {
@@ -30,10 +39,8 @@ export const shopRoutes: ServiceRoutes = {
         state: db().shopCouponsHeld.some((h) => h.shopCouponId === c.shopCouponId && h.state === 0) ? 0 : 3,
       })),
       shopProducts: items.map(productCard),
-      shopGroupWork: [
-        { groupName: '本店热卖', groupProducts: items.slice().sort((a, b) => b.sales - a.sales).slice(0, 4).map(productCard) },
-        { groupName: '新品上架', groupProducts: items.slice().sort((a, b) => b.createTime.localeCompare(a.createTime)).slice(0, 4).map(productCard) },
-      ],
+      // One group per group-buy activity of the shop; the shop home shows their products as group buys.
+      shopGroupWork: groupBuys(items),
     })
   }),
   'GET /app/shop/getShopBanner': withShop((_request, shop) => ok((fx.shopBanners[shop.shopId] ?? []).map((bannerImage) => ({ bannerImage })))),

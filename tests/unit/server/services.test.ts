@@ -74,6 +74,69 @@ describe('envelope and paging', () => {
   })
 })
 
+describe('records the pages read', () => {
+  type Pick = (data: never) => Record<string, unknown>
+  const detail = { productId: '3003', skuId: '30031', shopId: '201' }
+  const settle = { ifWork: 0, receiveId: 401, type: '2', shops: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 1, selected: 1, skuId: 30011 }] }] }
+  const rows: [string, 'GET' | 'POST', string, Record<string, unknown>, Pick, string[]][] = [
+    ['ProductDetail', 'GET', '/app/product/getById', detail, (d) => d, [
+      'names', 'map', 'images', 'image', 'productName', 'price', 'originalPrice', 'person', 'workState', 'saveMoney', 'receive', 'markTools',
+      'shopMarkTools', 'ifCollect', 'collectId', 'collageOrders', 'comments', 'shopId', 'shopName', 'shopLogo', 'shopPhone', 'shopGroupWorkId',
+      'shopGroupIfLimit', 'shopGroupLimitNumber', 'text']],
+    ['SkuPrice of a group buy', 'GET', '/app/product/getById', detail, (d: { map: Record<string, never> }) => d.map['31'], [
+      'skuId', 'price', 'originalPrice', 'activityType', 'image', 'person', 'time']],
+    ['CouponOffer', 'GET', '/app/product/getById', detail, (d: { markTools: never[] }) => d.markTools[0], [
+      'couponId', 'shopCouponId', 'content', 'reduceMoney', 'activityName', 'state']],
+    ['CollageOrder', 'GET', '/app/product/getById', detail, (d: { collageOrders: never[] }) => d.collageOrders[0], [
+      'headImage', 'name', 'person', 'time', 'skuId', 'collageId']],
+    ['ProductListItem', 'GET', '/app/canvas/getMemberProducts', { page: '1', pageSize: '20' }, (d: { list: never[] }) => d.list[0], [
+      'shopId', 'productId', 'skuId', 'image', 'productName', 'price', 'originalPrice', 'activityType', 'couponList', 'memberDiscountMode', 'memberDiscount']],
+    ['CategoryNode', 'GET', '/app/canvas/getClassify', { category: '0' }, (d: never[]) => d[0], ['id', 'categoryName', 'classifyImage', 'childs']],
+    ['CartShop', 'GET', '/app/cart/getCart', {}, (d: never[]) => d[0], ['shopId', 'shopName', 'selected', 'skus']],
+    ['CartSku', 'GET', '/app/cart/getCart', {}, (d: { skus: never[] }[]) => d[0].skus[0], [
+      'skuId', 'productId', 'productName', 'image', 'value', 'price', 'number', 'stockNumber', 'selected', 'shelveState', 'ifLogistics']],
+    ['Settlement', 'POST', '/app/order/getSettlement', settle, (d) => d, ['receive', 'coupons', 'shops']],
+    ['SettlementShop', 'POST', '/app/order/getSettlement', settle, (d: { shops: never[] }) => d.shops[0], [
+      'shopId', 'shopName', 'shopLogo', 'total', 'number', 'distribution', 'shopCoupons', 'skus', 'priceAfterDiscount']],
+    ['ShopIndex', 'GET', '/app/shop/getIndex', { shopId: '201' }, (d) => d, [
+      'shopName', 'shopLogo', 'ifCollect', 'collectId', 'coupons', 'shopProducts', 'shopGroupWork']],
+    ['ShopCoupon', 'GET', '/app/shop/getIndex', { shopId: '201' }, (d: { coupons: never[] }) => d.coupons[0], [
+      'shopCouponId', 'shopId', 'couponContent', 'threshold']],
+    ['AfterSale', 'GET', '/app/after/getById', { afterId: '9501' }, (d) => d, [
+      'afterId', 'orderId', 'afterType', 'afterState', 'skus', 'returnAdress', 'expressName', 'deliverFormid', 'afterHistory']],
+  ]
+  it.each(rows)('%s carries every field its page reads', async (_label, method, path, input, pick, fields) => {
+    const body = (await call(method, path, method === 'GET' ? { query: input as Record<string, string> } : { body: input })).json()
+    expect(body.code).toBe(200)
+    const record = pick(body.data as never)
+    for (const field of fields) expect(record, field).toHaveProperty(field)
+  })
+
+  it('the category tree has three levels, and every product is listed under a third-level category', async () => {
+    const tree = (await call('GET', '/app/canvas/getClassify', { query: { category: '0' } })).json().data as
+      { id: number; childs: { id: number; childs: { id: number; childs: unknown[] }[] }[] }[]
+    const leaves = tree.flatMap((top) => top.childs.flatMap((second) => second.childs))
+    expect(leaves.every((leaf) => leaf.childs.length === 0)).toBe(true)
+    const listed: number[] = []
+    for (const leaf of leaves) {
+      const query = { classifyId: String(leaf.id), page: '1', pageSize: '20', type: '1', volume: '2', productName: '' }
+      const page = (await call('GET', '/app/classify/getClaasifyProducts', { query })).json().data
+      listed.push(...page.list.map((p: { productId: number }) => p.productId))
+    }
+    expect(listed.sort()).toEqual(fx.products.map((p) => p.productId).sort())
+    // A first-level category lists everything under it.
+    const fruit = (await call('GET', '/app/classify/getClaasifyProducts', { query: { classifyId: '1', page: '1', pageSize: '20' } })).json().data
+    expect(fruit.total).toBe(fx.products.filter((p) => String(p.classifyId).startsWith('1')).length)
+  })
+
+  it.each(fx.shops.map((s) => [s.shopId]))('the shop home of shop %i offers its group-buy products in shopGroupWork', async (shopId) => {
+    const data = (await call('GET', '/app/shop/getIndex', { query: { shopId: String(shopId) } })).json().data
+    const offered = data.shopGroupWork.flatMap((g: { groupProducts: { productId: number; activityType: number }[] }) => g.groupProducts)
+    expect(offered.map((p: { productId: number }) => p.productId))
+      .toEqual(fx.products.filter((p) => p.shopId === shopId && p.activityType === 1).map((p) => p.productId))
+  })
+})
+
 describe('sign-in', () => {
   const buyerOps: [string, 'GET' | 'POST', unknown][] = [
     ['/app/cart/getCart', 'GET', undefined],
@@ -123,7 +186,7 @@ describe('a coherent purchase', () => {
     const submitted = (await call('POST', '/app/order/submit', {
       body: { shopDiscountId: '', collageId: '', type: '2', shopGroupWorkId: '', receiveId: 401, couponId: 0, price: 0.01, remark: '', shops, discountPrice: 999, shopSeckillId: '' },
     })).json()
-    expect(submitted).toMatchObject({ code: 200, data: { money: 87.8 } })
+    expect(submitted).toMatchObject({ code: 200, message: '下单成功', data: { money: 87.8 } })
     const cartAfter = (await call('GET', '/app/cart/getCart')).json().data
     expect(cartAfter.flatMap((s: { skus: { skuId: number }[] }) => s.skus.map((k) => k.skuId))).not.toContain(30032)
 
