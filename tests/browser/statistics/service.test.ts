@@ -41,7 +41,7 @@ interface Logged {
 }
 
 /** Runs one callback-style call in the page; reports what reached success or fail and what the server saw. */
-async function call(spec: Call): Promise<{ outcome: unknown; seen: Logged[] }> {
+async function call(plan: Call): Promise<{ outcome: unknown; seen: Logged[] }> {
   const run = `r${++runs}-${Date.now()}`
   const outcome = await page.evaluate(
     ({ search, verb, url, data, params, flag, throwInSuccess, run }) =>
@@ -62,13 +62,13 @@ async function call(spec: Call): Promise<{ outcome: unknown; seen: Logged[] }> {
         })
       }),
     {
-      search: spec.search ?? '',
-      verb: spec.verb ?? 'get',
-      url: spec.url ?? '/situation/getIndex',
-      data: spec.data ?? null,
-      params: spec.params === undefined ? { indexType: 1 } : spec.params,
-      flag: spec.flag,
-      throwInSuccess: spec.throwInSuccess ?? false,
+      search: plan.search ?? '',
+      verb: plan.verb ?? 'get',
+      url: plan.url ?? '/situation/getIndex',
+      data: plan.data ?? null,
+      params: plan.params === undefined ? { indexType: 1 } : plan.params,
+      flag: plan.flag,
+      throwInSuccess: plan.throwInSuccess ?? false,
       run,
     },
   )
@@ -123,8 +123,8 @@ describe('statistics request layer', () => {
     ['HTTP 200 with another code fails with its text', answer(200, { code: 300, describe: '参数错误' }), { fail: { status: 300, message: '参数错误' } }],
     ['HTTP 500 with code and message', answer(500, { code: 5001, message: '库存不足' }), { fail: { status: 5001, message: '库存不足' } }],
     ['HTTP 404 with an empty body', answer(404, ''), { fail: { status: 500, message: '服务器异常，请稍后再试' } }],
-  ])('%s', async (_, spec, outcome) => {
-    const result = await call({ search: '?targetServer=dev', ...spec })
+  ])('%s', async (_, plan, outcome) => {
+    const result = await call({ search: '?targetServer=dev', ...plan })
     expect(result.seen).toHaveLength(1)
     expect(result.outcome).toEqual(outcome)
   })
