@@ -81,6 +81,19 @@ describe('shell components in the browser', () => {
     await page.close()
   })
 
+  it('sets the host text style again when a tab shown before is switched back to', async () => {
+    const page = await open()
+    for (const url of ['/pages/tab-light', '/pages/tab-dark', '/pages/tab-light']) {
+      const before = (await hostStyles(page)).length
+      await page.evaluate((u) => (window as unknown as { fixture: { tab(u: string): void } }).fixture.tab(u), url)
+      await expect.poll(async () => (await hostStyles(page)).length).toBeGreaterThan(before)
+    }
+    // Time for anything sent twice to show.
+    await page.waitForTimeout(200)
+    expect(await hostStyles(page)).toEqual(['dark', 'light', 'dark', 'light'])
+    await page.close()
+  })
+
   it('lays the custom tab bar out at the bottom with the current entry in blue', async () => {
     const page = await open()
     await page.evaluate(() => (window as unknown as { fixture: { push(u: string): void } }).fixture.push('/pages/light'))
