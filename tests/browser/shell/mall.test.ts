@@ -65,6 +65,32 @@ describe('login guard in the mall', () => {
     await page.close()
   })
 
+  // Pushes from home as the mall's pages write them; the guard judges the address as written.
+  it.each([
+    { who: 'signed out', host: SIGNED_OUT, url: '../order/orderConfirm?type=2', opens: false },
+    { who: 'signed out', host: SIGNED_OUT, url: '/pages/mine/address/mine-address-list', opens: false },
+    { who: 'signed out', host: SIGNED_OUT, url: '../classification/goodsDetails?shopId=1&productId=2&skuId=3', opens: true },
+    { who: 'signed in', host: SIGNED_IN, url: '../order/orderConfirm?type=2', opens: true },
+  ])('$who, a push to $url opens: $opens', async ({ host, url, opens }) => {
+    const { page } = await open(FIXTURE, host)
+    await expect.poll(() => page.locator('.home-page').count()).toBe(1)
+    const outcome = await page.evaluate((url) => new Promise<string>((done) => {
+      const mall = (window as unknown as { __mall: { navigateTo(o: object): void } }).__mall
+      mall.navigateTo({ url, success: () => done('success'), fail: () => done('fail') })
+    }), url)
+    expect(outcome).toBe(opens ? 'success' : 'fail')
+    if (opens) {
+      await expect.poll(() => fragment(page)).toBe(`#/pages/${url.replace(/^(\.\.\/|\/pages\/)/, '')}`)
+      expect(await prompt(page).isVisible()).toBe(false)
+    } else {
+      await expect.poll(() => prompt(page).isVisible()).toBe(true)
+      expect(await page.getByText('登陆提示').isVisible()).toBe(true)
+      expect(await fragment(page)).toBe('#/')
+      expect(await page.locator('.fw-page').count()).toBe(1)
+    }
+    await page.close()
+  })
+
   it('"/pages/index/index" opens the home page as "/" does', async () => {
     const { page } = await open(`${MALL}#/pages/index/index`, SIGNED_OUT)
     await expect.poll(() => page.locator('.home-page').count()).toBe(1)
