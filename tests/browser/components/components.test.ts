@@ -94,6 +94,17 @@ describe('shell components in the browser', () => {
     await page.close()
   })
 
+  it("draws a kit control in the kit's look on a page without a sheet of its own", async () => {
+    const page = await open()
+    await page.evaluate(() => (window as unknown as { fixture: { tab(u: string): void } }).fixture.tab('/pages/tab-dark'))
+    const button = await page.waitForSelector(visible('.plain-page-button'))
+    expect(await button.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [style.height, style.backgroundColor, style.color]
+    })).toEqual(['44px', 'rgb(25, 137, 250)', 'rgb(255, 255, 255)'])
+    await page.close()
+  })
+
   it('lays the custom tab bar out at the bottom with the current entry in blue', async () => {
     const page = await open()
     await page.evaluate(() => (window as unknown as { fixture: { push(u: string): void } }).fixture.push('/pages/light'))
