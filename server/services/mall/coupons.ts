@@ -5,6 +5,9 @@ import { db, nextId } from '../../demo/state'
 import { formatDateTime } from '../../demo/dates'
 import { bodyOf, buyerOf, couponReaches, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
 
+/** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
+export const TAKE_REFUSED = 20004
+
 const heldPlatform = (couponId: number) => db().userCoupons.some((c) => c.couponId === couponId && c.state === 0)
 const heldShop = (shopCouponId: number) => db().shopCouponsHeld.some((c) => c.shopCouponId === shopCouponId && c.state === 0)
 
@@ -41,7 +44,7 @@ function takeAll(entries: unknown): ServiceAnswer {
   // Already-held coupons in a batch are skipped; the batch fails only when nothing could be taken.
   const refusals = entries.map((e) => take(e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))
   const taken = refusals.filter((r) => r === undefined).length
-  return taken > 0 ? ok({ taken }) : failure(500, refusals[0] ?? '领取失败')
+  return taken > 0 ? ok({ taken }) : failure(TAKE_REFUSED, refusals[0] ?? '领取失败')
 }
 
 const activityCoupon = (activityId: unknown) => {
@@ -78,7 +81,7 @@ export const couponRoutes: ServiceRoutes = {
   },
   'POST /app/coupon/takeCoupon': signedIn((request) => {
     const refusal = take(bodyOf(request))
-    return refusal ? failure(500, refusal) : ok(null)
+    return refusal ? failure(TAKE_REFUSED, refusal) : ok(null)
   }),
   'POST /app/coupon/takeBatchCoupon': signedIn((request) => takeAll(request.body)),
   'GET /app/coupon/getCouponList': signedIn(({ query }) => {

@@ -56,8 +56,24 @@ describe('stand-in host', () => {
     const screen = await frame.evaluate(() => JSON.parse((window as unknown as { android: { getScreenInfo(): string } }).android.getScreenInfo()))
     expect(screen).toMatchObject({ screenWidth: expect.any(Number), screenHeight: expect.any(Number), statusHeight: expect.any(Number) })
 
-    await frame.evaluate(() => (window as unknown as { android: { setStatusBarTextStyle(s: string): void } }).android.setStatusBarTextStyle('light'))
-    await expect.poll(() => page.textContent('#callLog')).toContain('setStatusBarTextStyle("light")')
+    // The mall itself runs in the frame: its tab bar is drawn.
+    await expect.poll(() => frame.textContent('body')).toContain('首页')
+
+    // Every one-way host call shows in the panel's log with its argument.
+    const calls: [string, unknown[]][] = [
+      ['gotoLoginPage', []], ['gotoSettingPage', []], ['gotoOpenShopPage', []], ['showCustomerServiceDialog', []],
+      ['callPhoneDialog', ['0571-88235601']], ['setStatusBarTextStyle', ['light']],
+    ]
+    for (const [name, args] of calls) {
+      await frame.evaluate(([n, a]) => (window as unknown as { android: Record<string, (...x: unknown[]) => void> }).android[n as string](...(a as unknown[])), [name, args] as const)
+    }
+    const logged = () => page.$$eval('#callLog li', (items) => items.map((i) => i.textContent))
+    await expect.poll(logged).toEqual(expect.arrayContaining([
+      'gotoLoginPage()', 'gotoSettingPage()', 'gotoOpenShopPage()', 'showCustomerServiceDialog()', 'callPhoneDialog("0571-88235601")', 'setStatusBarTextStyle("light")',
+    ]))
+    // Finishing the page is logged too, and the host shows the mall again.
+    await frame.evaluate(() => (window as unknown as { android: { finishPage(): void } }).android.finishPage())
+    await expect.poll(logged).toContain('finishPage()')
 
     // Choosing another target server and signing out reload the frame with the new answers.
     await page.selectOption('#targetServer', 'pub')

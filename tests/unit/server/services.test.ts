@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer } from '../../../server/app'
 import * as fx from '../../../server/fixtures'
+import { serviceTables } from '../../../server/services'
 
 const MALL = '/_demo/dev/mall'
 const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
@@ -47,6 +48,17 @@ describe('envelope and paging', () => {
     const body = (await call('GET', path, { query })).json()
     expect(body).toMatchObject({ code: 200, data: { total } })
     expect(body.data.list.length).toBe(Math.min(Number(query.pageSize), Math.max(0, total - (Number(query.page) - 1) * Number(query.pageSize))))
+  })
+
+  it('every list page of every mall read carries a numeric total', async () => {
+    const query = { page: '1', pageSize: '10', productId: '3001', shopId: '201', activityId: '801', state: '0', type: '3' }
+    // The logistics companies come as letter groups (`list` and `indexList`), not as a page.
+    const reads = Object.keys(serviceTables.mall).filter((route) => route.startsWith('GET ') && route !== 'GET /app/order/getExpress')
+    for (const route of reads) {
+      const data = (await call('GET', route.slice(4), { query })).json().data
+      const page = data?.list !== undefined ? data : data?.page
+      if (page?.list !== undefined) expect(typeof page.total, route).toBe('number')
+    }
   })
 
   it('pages nested under `page` also carry a numeric total', async () => {
@@ -166,6 +178,20 @@ describe('sign-in', () => {
     await call('POST', '/app/seckill/addProblem', { body: { buyerUserId: 99999, ifAnonymous: 0, problem: '能开发票吗？', productId: 3009 } })
     const mine = (await call('GET', '/app/user/getSelfProblems', { query: { page: '1', pageSize: '20' } })).json()
     expect(mine.data.list.map((q: { problem: string }) => q.problem)).toContain('能开发票吗？')
+  })
+})
+
+describe('coupons', () => {
+  it.each([
+    ['a platform coupon', { couponId: 503, shopCouponId: 0, source: 1 }, 'couponId', 503],
+    ['a shop coupon', { couponId: 0, shopCouponId: 601, source: 1 }, 'shopCouponId', 601],
+  ])('%s is taken once: the offer turns held, a second take is refused with code 20004 and a message', async (_label, body, key, id) => {
+    expect((await call('POST', '/app/coupon/takeCoupon', { body })).json().code).toBe(200)
+    const detail = (await call('GET', '/app/product/getById', { query: { productId: '3001', skuId: '', shopId: '201' } })).json().data
+    const offer = [...detail.markTools, ...detail.shopMarkTools].find((o: Record<string, unknown>) => o[key] === id)
+    expect(offer.state).toBe(0)
+    const again = (await call('POST', '/app/coupon/takeCoupon', { body })).json()
+    expect(again).toMatchObject({ code: 20004, message: '您已领取过该优惠券', data: null })
   })
 })
 
@@ -299,6 +325,17 @@ describe('test controls', () => {
     expect((await call('GET', path)).status).toBe(200)
     const log = (await call('GET', '/_test/log')).json().data
     expect(log.map((e: { path: string }) => e.path)).toEqual(['/app/cart/getCart', '/app/user/getUser', path])
+  })
+
+  it('lets pages on another origin send the token headers', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS', url: `${MALL}/app/cart/getCart`,
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,token,domain' },
+    })
+    expect(response.statusCode).toBeLessThan(300)
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:5173')
+    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/)
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'token', 'domain']))
   })
 
   it('logs method, target, key, path, query, body and headers of each service call', async () => {
