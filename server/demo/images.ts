@@ -2,7 +2,7 @@
 // (also under ".png" names, with the SVG content type), and uploaded files are served back.
 import type { FastifyInstance } from 'fastify'
 import { db } from './state'
-import { UPLOAD_PREFIX } from '../services/upload'
+import { UPLOAD_PREFIX, UPLOAD_TYPES } from '../services/upload'
 import { products } from '../fixtures'
 
 const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
@@ -42,6 +42,11 @@ export function registerImages(app: FastifyInstance): void {
   app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
     const file = db().uploads.get((request.params as { name: string }).name)
     if (!file) return reply.status(404).send({ code: 404, message: '文件不存在', data: null })
-    return reply.type(file.mimetype).send(file.data)
+    // An uploaded file is the client's content: known kinds only, never sniffed, never run as a page.
+    return reply
+      .type(UPLOAD_TYPES.includes(file.mimetype) ? file.mimetype : 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      .send(file.data)
   })
 }

@@ -8,6 +8,9 @@ const EXTENSIONS: Record<string, string> = {
 
 export const UPLOAD_PREFIX = '/_demo/files/'
 
+/** Content types an uploaded file is served back with; any other is sent as bytes. */
+export const UPLOAD_TYPES = Object.keys(EXTENSIONS)
+
 export const uploadRoutes: ServiceRoutes = {
   'POST /app/file/upload': (request) => {
     const file = request.file

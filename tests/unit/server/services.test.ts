@@ -374,6 +374,15 @@ describe('upload', () => {
     expect(file.rawPayload.equals(png)).toBe(true)
   })
 
+  it('serves an uploaded file of an unknown kind back as bytes, never as a page', async () => {
+    const html = Buffer.from('<script>alert(1)</script>')
+    const response = await app.inject({ method: 'POST', url: `${MALL}/app/file/upload`, ...multipart('file', 'x.html', 'text/html', html) })
+    const file = await app.inject({ method: 'GET', url: new URL(JSON.parse(response.body).data.url).pathname })
+    expect(file.headers['content-type']).toBe('application/octet-stream')
+    expect(file.headers['x-content-type-options']).toBe('nosniff')
+    expect(file.headers['content-security-policy']).toContain('sandbox')
+  })
+
   it('refuses an upload without the field "file"', async () => {
     const response = await app.inject({ method: 'POST', url: `${MALL}/app/file/upload`, ...multipart('photo', 'photo.png', 'image/png', png) })
     expect(JSON.parse(response.body).code).not.toBe(200)
