@@ -5,13 +5,10 @@ import { db } from '../../demo/state'
 
 export const NOT_SIGNED_IN = '用户未登录，请登录'
 
-/** The signed-in buyer's id from the token headers (Authorization, else token); undefined when unknown. */
+/** The signed-in buyer's id from the token in `Authorization`; undefined when it is not a known token. */
 export function buyerOf(request: ServiceRequest): number | undefined {
-  for (const name of ['authorization', 'token']) {
-    const value = request.headers[name]?.trim()
-    if (value && fx.tokens[value] !== undefined) return fx.tokens[value]
-  }
-  return undefined
+  const value = request.headers.authorization?.trim()
+  return value && Object.hasOwn(fx.tokens, value) ? fx.tokens[value] : undefined
 }
 
 /** A buyer's operation: refused with code 401 unless the token is known. The body's buyerUserId is never read. */

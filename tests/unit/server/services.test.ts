@@ -163,6 +163,8 @@ describe('sign-in', () => {
     ['no token', {}],
     ['an unknown token', { Authorization: 'forged', token: 'forged', Domain: fx.buyer.domain }],
     ['a blank token', { Authorization: ' ', token: '', Domain: '' }],
+    ['the token in the token header alone', { token: fx.buyer.token, Domain: fx.buyer.domain }],
+    ['a token named like an object member', { Authorization: 'constructor', token: 'constructor', Domain: '' }],
   ]
   for (const [label, headers] of withoutToken) {
     it.each(buyerOps)(`refuses %s with ${label}: code 401 in an HTTP 200 envelope`, async (path, method, body) => {
