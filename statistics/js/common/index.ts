@@ -1,4 +1,5 @@
-// The statistics page core.
+// The statistics page core. Chart making (use-chart) is imported from its own file, so that a page
+// that draws no chart (the insurance pages) ships none of the chart library.
 export * from './search-params'
 export * from './options'
 export * from './overview-chart'
@@ -7,7 +8,6 @@ export * from './chart-style'
 export * from './ring'
 export * from './startup'
 export * from './host'
-export * from './use-chart'
 export type { ChartOption } from './charts'
 export * from './big-data-header'
 export * from './mount'

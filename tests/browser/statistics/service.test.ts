@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
@@ -10,12 +11,21 @@ let page: Page
 let baseUrl: string
 let runs = 0
 
+// Gzip size of the scripts the page loaded: a page without charts must not carry the chart library.
+let scriptGzipBytes = 0
+
 beforeAll(async () => {
   baseUrl = inject('baseUrl')
   browser = await launchBrowser()
   page = await browser.newPage()
+  const sizes: Promise<number>[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') sizes.push(response.body().then((body) => gzipSync(body).length, () => 0))
+  })
   await page.goto(`${baseUrl}/tests/browser/fixtures/statistics/service.html`)
   await page.waitForFunction(() => !!window.__stat)
+  await page.waitForLoadState('networkidle')
+  scriptGzipBytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0)
 })
 afterAll(async () => { await browser?.close() })
 
@@ -152,6 +162,12 @@ describe('statistics request layer', () => {
     const { outcome, seen } = await call({ flag: 'nowhere' })
     expect(outcome).toEqual({ fail: { status: 500, message: '服务器异常，请稍后再试' } })
     expect(seen).toEqual([])
+  })
+
+  it('a page with the page core but no chart loads no chart library', () => {
+    // Vue and the request layer are about 55 kB; the chart library alone would add some 190 kB.
+    expect(scriptGzipBytes).toBeGreaterThan(0)
+    expect(scriptGzipBytes).toBeLessThan(100 * 1024)
   })
 
   it('a host call without the host object does nothing; with it, it reaches the host', async () => {
