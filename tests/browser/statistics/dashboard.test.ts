@@ -90,6 +90,27 @@ describe('big-data header and charts', () => {
   })
 })
 
+describe('big-data header layout', () => {
+  it('lays the index cards in one row of equal widths and seven overview cells in rows of three', async () => {
+    const school = await browser.newPage({ viewport: { width: 375, height: 800 } })
+    await school.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/dashboard.html?type=1`)
+    await expect.poll(() => school.locator('[data-test="overview-cell"]').count()).toBe(7)
+    const boxes = (selector: string) =>
+      school.$$eval(selector, (els) => els.map((el) => {
+        const box = el.getBoundingClientRect()
+        return { top: Math.round(box.top), width: Math.round(box.width) }
+      }))
+    const cards = await boxes('[data-test="index-card"]')
+    expect(new Set(cards.map((c) => c.top)).size).toBe(1)
+    expect(new Set(cards.map((c) => c.width)).size).toBe(1)
+    const cells = await boxes('[data-test="overview-cell"]')
+    const rows = [...new Set(cells.map((c) => c.top))].map((top) => cells.filter((c) => c.top === top).length)
+    expect(rows).toEqual([3, 3, 1])
+    expect(new Set(cells.map((c) => c.width)).size).toBe(1)
+    await school.close()
+  })
+})
+
 describe('start-up when the services fail', () => {
   it('keeps every figure at zero, draws no chart and offers the host init call-back', async () => {
     const failing = await browser.newPage()
