@@ -10,8 +10,9 @@ const address = await app.listen({ host, port })
 console.log(`Demo server: ${address}/`)
 console.log(`Open the stand-in host: ${address}/_host/`)
 
+// Ctrl-C closes the server (open answers finish first); a second Ctrl-C ends the process at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
+  process.once(signal, () => {
     void app.close().then(() => process.exit(0))
   })
 }
