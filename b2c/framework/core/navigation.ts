@@ -6,7 +6,7 @@ import { passesInterceptors } from '../nav/interceptors'
 import { findRoute, settings } from './settings'
 import { historyBack, historyPush, historyReplace, historyStart, listenHistory } from './history'
 import {
-  activate, createPage, currentFiringPage, deactivate, destroy, fragmentOf, livePages, pageInfo, stack, tabPages, topPage,
+  activate, createPage, currentFiringPage, deactivate, destroy, fragmentOf, livePages, pageInfo, routeOf, stack, tabPages, topPage,
   type PageInstance,
 } from './pages'
 
@@ -32,10 +32,7 @@ export function callerPage(): PageInstance | undefined {
 }
 
 /** Base for relative addresses: the entry route "/" resolves as its alias "/pages/index/index" does. */
-function basePath(page: PageInstance | undefined): string {
-  if (!page) return '/'
-  return page.path === '/' ? (page.route.aliases?.[0] ?? '/') : page.path
-}
+const basePath = (page: PageInstance | undefined): string => (page ? '/' + routeOf(page) : '/')
 
 interface Target { route: RouteConfig; path: string; queryText: string }
 
