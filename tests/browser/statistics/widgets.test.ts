@@ -47,6 +47,13 @@ describe('action-sheet', () => {
     expect((await events('action-sheet')).slice(2)).toEqual([['input', true], ['selected', { name: '第二项', value: 2 }], ['input', false]])
     expect(await page.textContent('[data-test="open-sheet"]')).toBe('第二项')
   })
+
+  it('with no options opens as an empty sheet at least 30 % of the screen high', async () => {
+    await page.click('[data-test="open-empty-sheet"]')
+    const sheet = page.locator('.empty-sheet')
+    await expect.poll(() => sheet.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThanOrEqual(0.3 * 700)
+    expect(await sheet.locator('[data-test="action-sheet-item"]').count()).toBe(0)
+  })
 })
 
 describe('radio', () => {
