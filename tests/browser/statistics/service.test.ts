@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
+import type { LogEntry as Logged } from '../../../server/demo/log'
 
 // The statistics request layer in the browser against the demo server: what reached which host is
 // read back from the server's request log, odd answers are played by the portal's answer probe and
@@ -38,16 +39,6 @@ interface Call {
   params?: Record<string, unknown> | null
   flag?: string
   throwInSuccess?: boolean
-}
-
-interface Logged {
-  method: string
-  target: string
-  key: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  headers: Record<string, string | undefined>
 }
 
 /** Runs one callback-style call in the page; reports what reached success or fail and what the server saw. */
