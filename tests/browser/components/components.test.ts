@@ -156,18 +156,37 @@ describe('shell components in the browser', () => {
       else el.scrollTo(0, where === 'top' ? 0 : el.scrollHeight)
     }, to)
 
-  // A finger drawn down the list from its top, as on a phone.
-  async function pullDown(page: Page) {
-    const box = (await page.$(visible('.list-container')))!
-    const { x, y, width } = (await box.boundingBox())!
+  // A finger drawn across the screen from (x, y) by (dx, dy) in 12 steps, as on a phone.
+  async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
     const cdp = await page.context().newCDPSession(page)
-    const at = (dy: number) => [{ x: x + width / 2, y: y + 20 + dy }]
+    const at = (step: number) => [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-    for (let dy = 20; dy <= 240; dy += 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
-    }
+    for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
+
+  async function pullDown(page: Page) {
+    const { x, y, width } = (await (await page.$(visible('.list-container')))!.boundingBox())!
+    await drag(page, x + width / 2, y + 20, 0, 240)
+  }
+
+  it('keeps a swiped-open row open when its button is tapped, and closes it on a tap on the row', async () => {
+    const page = await open()
+    const first = visible('.van-swipe-cell')
+    const shift = () => page.$eval(`${first} .van-swipe-cell__wrapper`, (el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+    const { x, y, width, height } = (await (await page.$(first))!.boundingBox())!
+    await drag(page, x + width - 20, y + height / 2, -150, 0)
+    await expect.poll(shift).toBeLessThan(-20)
+    await page.click(`${first} .row-button`)
+    await page.waitForTimeout(400)
+    expect(await shift()).toBeLessThan(-20)
+    // On the row's part still in view (the open row is shifted to the left; the tap on the button
+    // may have scrolled the list).
+    const row = (await (await page.$(first))!.boundingBox())!
+    await page.mouse.click(row.x + 40, row.y + row.height / 2)
+    await expect.poll(shift).toBe(0)
+    await page.close()
+  })
 
   it('asks no more by itself after a failed load-more, and asks again when the list is scrolled', async () => {
     const page = await open()
