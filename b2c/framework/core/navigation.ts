@@ -25,10 +25,16 @@ function finish<T>(options: Callbacks<T>, result: { ok: true; value: T } | { ok:
 }
 const failed = <T>(options: Callbacks<T>, errMsg: string) => finish(options, { ok: false, errMsg })
 
-/** The page holding the calling component, else the page whose hook is running, else the top page. */
+/**
+ * The page whose hook is running, else the page holding the calling component, else the top page.
+ * The hook comes first: a page's handler may run while another page's component is current (that
+ * component's mounted hook went back, which showed this page).
+ */
 export function callerPage(): PageInstance | undefined {
+  const firing = currentFiringPage()
+  if (firing) return firing
   const held = getCurrentInstance() ? inject<PageInstance | null>(PAGE_KEY, null) : null
-  return held ?? currentFiringPage() ?? topPage()
+  return held ?? topPage()
 }
 
 /** Base for relative addresses: the entry route "/" resolves as its alias "/pages/index/index" does. */
