@@ -297,6 +297,13 @@ describe('test controls', () => {
     expect((await call('POST', '/app/cart/addCart', { body: { skuId: 30011, number: 1 } })).json().code).toBe(200)
   })
 
+  it('a fault on a whole address hits that host only', async () => {
+    app.demo.setFault({ path: `/_demo/pre/mall${path}`, kind: 'code', code: 40001, message: '预发布维护' })
+    expect((await call('GET', `/_demo/pre/mall${path}`)).json()).toEqual({ code: 40001, message: '预发布维护', data: null })
+    expect((await call('GET', `/_demo/dev/mall${path}`)).json().code).toBe(200)
+    expect((await call('GET', `/_demo/pub/mall${path}`)).json().code).toBe(200)
+  })
+
   it('fault drop closes the connection without an answer', async () => {
     const server = await buildServer({ distDir, host: false })
     const address = await server.listen({ host: '127.0.0.1', port: 0 })
