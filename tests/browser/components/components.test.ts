@@ -243,6 +243,18 @@ describe('shell components in the browser', () => {
     expect(line[2]).toMatch(/^linear-gradient\((to right|90deg), rgb\(101, 147, 253\), rgb\(32, 84, 214\)\)$/)
     expect(await page.$eval(visible('.van-tab--active'), (el) => getComputedStyle(el).fontSize)).toBe('16px')
     expect(await page.$eval(visible('.van-nav-bar'), (el) => getComputedStyle(el, '::after').borderBottomWidth)).toBe('0px')
+    // The tabs take the rest of the page's column; their content area fills what is left and scrolls,
+    // and the shown pane is as tall as that area.
+    const [tabs, content, pane] = await page.$$eval(
+      [visible('.van-tabs'), visible('.van-tabs__content'), visible('.van-tab__panel')].join(', '),
+      (els) => els.map((el) => {
+        const { bottom, height } = el.getBoundingClientRect()
+        return { bottom, height, overflowY: getComputedStyle(el).overflowY }
+      }),
+    )
+    expect([tabs.bottom, tabs.overflowY]).toEqual([667, 'hidden'])
+    expect([content.bottom, content.overflowY]).toEqual([667, 'auto'])
+    expect(pane.height).toBe(content.height)
     await page.close()
   })
 })
