@@ -8,8 +8,10 @@ export interface Paging {
 
 /**
  * What `load` hands the page: a copy of the paging record. It also carries `seq`, the number of
- * this load (not enumerable, so it never ends up in a query); a page may hand it back as the last
- * argument of `onLoadSuccess` / `onLoadFail` to tie its answer to this load exactly.
+ * this load (not enumerable, so it never ends up in a query). A page hands it back as the last
+ * argument of `onLoadSuccess` / `onLoadFail` to tie its answer to this load exactly; an answer
+ * without it is taken to answer the oldest load still waiting, which is right only while the
+ * service answers in the order it was asked (a slow load-more overtaken by a pull-down is not).
  */
 export interface LoadRequest extends Paging {
   readonly seq: number
