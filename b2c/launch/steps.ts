@@ -41,17 +41,37 @@ function ask(getter: () => unknown): unknown {
   }
 }
 
-/** The three launch steps in order; each commits nothing for a missing or broken text and the next one runs. */
-export function runLaunch(store: MainStore, host: HostGetters, rootHeight: number): void {
-  const screen = parseRecord(ask(() => host.getScreenInfo()))
-  if (screen) {
+interface LaunchContext {
+  store: MainStore
+  host: HostGetters
+  /** Rendered height of the root element, page pixels. */
+  rootHeight: number
+}
+
+/** The root application's launch methods; each commits nothing for a missing or broken text. */
+export const launchMethods = {
+  getStatusBarHeight({ store, host, rootHeight }: LaunchContext): void {
+    const screen = parseRecord(ask(() => host.getScreenInfo()))
+    if (!screen) return
     store.getStatusBar({
       statusBarHeight: statusBarHeight(rootHeight, screen.statusHeight, screen.screenHeight),
       windowWidth: finite(screen.screenWidth),
     })
-  }
-  const token = parseRecord(ask(() => host.getToken()))
-  if (token) store.getToken(token)
-  const build = parseRecord(ask(() => host.getBuildInfo()))
-  if (build) store.getBuildInfo(build)
+  },
+  getToken({ store, host }: LaunchContext): void {
+    const token = parseRecord(ask(() => host.getToken()))
+    if (token) store.getToken(token)
+  },
+  getBuildInfo({ store, host }: LaunchContext): void {
+    const build = parseRecord(ask(() => host.getBuildInfo()))
+    if (build) store.getBuildInfo(build)
+  },
+}
+
+/** The three launch methods in order; a step that commits nothing does not stop the next. */
+export function runLaunch(store: MainStore, host: HostGetters, rootHeight: number): void {
+  const context = { store, host, rootHeight }
+  launchMethods.getStatusBarHeight(context)
+  launchMethods.getToken(context)
+  launchMethods.getBuildInfo(context)
 }
