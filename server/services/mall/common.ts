@@ -88,7 +88,8 @@ export function productCard(product: fx.ProductFixture) {
     image: fx.productImage(product.productId),
     productName: product.productName,
     price: yuan(price),
-    originalPrice: yuan(sku.originalFen),
+    // Beside a group or member price stands the ordinary price, as on the product page.
+    originalPrice: yuan(product.activityType === 0 ? sku.originalFen : sku.priceFen),
     activityType: product.activityType,
     sales: product.sales,
     ...(coupon ? { couponList: [{ couponName: coupon.couponContent }] } : { couponList: [] }),

@@ -124,6 +124,19 @@ describe('records the pages read', () => {
     for (const field of fields) expect(record, field).toHaveProperty(field)
   })
 
+  it.each(fx.products.filter((p) => p.activityType !== 0).map((p) => [p.productId, p.activityType]))(
+    'the card of product %i (activity %i) and its product page agree on both prices',
+    async (productId, activityType) => {
+      const product = fx.products.find((p) => p.productId === productId)!
+      const list = (await call('GET', '/app/classify/getClaasifyProducts', { query: { classifyId: String(product.classifyId), page: '1', pageSize: '20' } })).json().data.list
+      const card = list.find((c: { productId: number }) => c.productId === productId)
+      const detail = (await call('GET', '/app/product/getById', { query: { productId: String(productId), skuId: '', shopId: String(product.shopId) } })).json().data
+      const first = detail.map[product.skus[0].key]
+      expect([card.price, card.originalPrice]).toEqual([first.price, first.originalPrice])
+      if (activityType === 9) expect(Math.round((card.originalPrice - card.price) * 100)).toBe(Math.round(detail.saveMoney * 100))
+    },
+  )
+
   it('the category tree has three levels, and every product is listed under a third-level category', async () => {
     const tree = (await call('GET', '/app/canvas/getClassify', { query: { category: '0' } })).json().data as
       { id: number; childs: { id: number; childs: { id: number; childs: unknown[] }[] }[] }[]
