@@ -49,6 +49,29 @@ describe('tab bar', () => {
   })
 })
 
+describe('show and hide', () => {
+  test('fire on tab switches and when the app goes to the background and back', async () => {
+    const page = await openFixture(browser)
+    await page.locator('[data-fw-tab="1"]').click()
+    await shown(page, 'pages/classification/classification').waitFor()
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+    })
+    await page.locator('[data-fw-tab="0"]').click()
+    await shown(page, 'pages/index/index').waitFor()
+    const events = (await log(page)).filter((line) => /:(show|hide|unload)$/.test(line))
+    expect(events).toEqual([
+      'pages/index/index:show',
+      'pages/index/index:hide', 'pages/classification/classification:show',
+      'pages/classification/classification:hide', 'pages/classification/classification:show',
+      'pages/classification/classification:hide', 'pages/index/index:show',
+    ])
+  })
+})
+
 describe('page code loading', () => {
   // Watches for the loading view from before the push until the page is on screen.
   async function pushAndWatch(page: Page, url: string) {
