@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
-  createFramework, FrameworkView, getStorageSync, navigateBack, navigateTo, onHide, onLoad, onShow, onUnload, removeStorageSync,
+  createFramework, FrameworkView, getStorageSync, navigateBack, navigateTo, onHide, redirectTo, onLoad, onShow, onUnload, removeStorageSync,
   setStorageSync, usePage, type RouteConfig,
 } from '@b2c/framework'
 
@@ -50,6 +50,21 @@ describe('page hooks', () => {
       'pages/order/orderDetail child unload',
       'pages/index/index child show',
     ])
+  })
+
+  it('a replaced page unloads; the covered page below it is not shown in between', async () => {
+    navigateTo({ url: '/pages/order/orderDetail?orderId=6' })
+    await flushPromises()
+    log.length = 0
+    redirectTo({ url: './orderDetail?orderId=7' })
+    await flushPromises()
+    expect(log).toEqual([
+      'pages/order/orderDetail child unload',
+      'pages/order/orderDetail child load {"orderId":"7"}',
+      'pages/order/orderDetail child show',
+    ])
+    navigateBack()
+    await flushPromises()
   })
 })
 
