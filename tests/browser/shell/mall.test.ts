@@ -65,6 +65,44 @@ describe('login guard in the mall', () => {
     await page.close()
   })
 
+  it('the tab bar: four tabs in order, 18px icons, grey texts and the selected one in blue with its own icon', async () => {
+    const { page } = await open(MALL, SIGNED_IN)
+    const tabs = page.locator('.fw-tabbar button')
+    await expect.poll(() => tabs.count()).toBe(4)
+    const look = () => tabs.evaluateAll((buttons) => buttons.map((button) => {
+      const img = button.querySelector('img')!
+      return {
+        text: button.textContent,
+        colour: getComputedStyle(button.querySelector('span')!).color,
+        icon: img.getAttribute('src'),
+        width: img.getBoundingClientRect().width,
+        parts: button.children.length,
+      }
+    }))
+    const before = await look()
+    expect(before.map(({ text, colour, width, parts }) => [text, colour, width, parts])).toEqual([
+      ['首页', 'rgb(20, 73, 206)', 18, 2],
+      ['分类', 'rgb(96, 98, 102)', 18, 2],
+      ['购物车', 'rgb(96, 98, 102)', 18, 2],
+      ['我的', 'rgb(96, 98, 102)', 18, 2],
+    ])
+    expect(await page.locator('.fw-tabbar').evaluate((bar) => {
+      const style = getComputedStyle(bar)
+      return [style.backgroundColor, style.borderTopColor]
+    })).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)'])
+
+    await page.getByText('分类', { exact: true }).click()
+    await expect.poll(() => fragment(page)).toBe('#/pages/classification/classification')
+    const after = await look()
+    expect(after[1].colour).toBe('rgb(20, 73, 206)')
+    expect(after[0].colour).toBe('rgb(96, 98, 102)')
+    // each tab swaps between its own two pictures
+    expect(after[0].icon).not.toBe(before[0].icon)
+    expect(after[1].icon).not.toBe(before[1].icon)
+    expect(new Set([before[0].icon, after[0].icon, before[1].icon, after[1].icon]).size).toBe(4)
+    await page.close()
+  })
+
   // Pushes from home as the mall's pages write them; the guard judges the address as written.
   it.each([
     { who: 'signed out', host: SIGNED_OUT, url: '../order/orderConfirm?type=2', opens: false },
