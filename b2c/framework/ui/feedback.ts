@@ -2,6 +2,8 @@ import type { ModalOptions, ToastOptions } from '../types'
 
 /** Above every popup of the control kit (theirs count up from 2000). */
 export const TOAST_Z_INDEX = 10090
+/** Class the global stylesheet keys its toast rule on. */
+const TOAST_CLASS = 'fw-toast'
 
 let kit: Promise<typeof import('./vant')> | undefined
 // One promise for all calls keeps them in the order they were made (a hide after a show hides it).
@@ -18,6 +20,7 @@ export function showToast(options: ToastOptions): void {
       duration: options.duration ?? 1500,
       forbidClick: !!options.mask,
       zIndex: TOAST_Z_INDEX,
+      className: TOAST_CLASS,
     })
   })
 }
@@ -28,7 +31,13 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   withKit((vant) => {
-    vant.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: !!options.mask, zIndex: TOAST_Z_INDEX })
+    vant.showLoadingToast({
+      message: options.title ?? '',
+      duration: 0,
+      forbidClick: !!options.mask,
+      zIndex: TOAST_Z_INDEX,
+      className: TOAST_CLASS,
+    })
   })
 }
 
