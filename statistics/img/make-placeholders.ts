@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { PNG } from 'pngjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -32,50 +32,18 @@ const PICTURES: [string, number, number, string][] = [
   ['school/tab/right-unselected.png', 368, 108, '#DCE7FD'],
 ]
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
 function png(width: number, height: number, colour: string): Buffer {
   const rgb = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
   const frame = rgb.map((v) => Math.round(v * 0.8))
-  const rows = Buffer.alloc((width * 3 + 1) * height)
+  const picture = new PNG({ width, height, colorType: 2, inputHasAlpha: false })
+  picture.data = Buffer.alloc(width * height * 3)
   for (let y = 0; y < height; y++) {
-    const start = y * (width * 3 + 1)
-    rows[start] = 0
     for (let x = 0; x < width; x++) {
       const edge = x < 2 || y < 2 || x >= width - 2 || y >= height - 2
-      const [r, g, b] = edge ? frame : rgb
-      rows.set([r, g, b], start + 1 + x * 3)
+      picture.data.set(edge ? frame : rgb, (y * width + x) * 3)
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return PNG.sync.write(picture, { colorType: 2, inputHasAlpha: false })
 }
 
 for (const [file, width, height, colour] of PICTURES) {
