@@ -36,6 +36,12 @@ export default defineConfig(({ mode }) => ({
   root,
   base: './',
   envDir: 'deploy',
+  define: {
+    // Every component is written with setup: the options API can go from Vue's runtime.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: {
       '@b2c': join(root, 'b2c'),

@@ -1,6 +1,7 @@
 // `npm run bench`: serves the demo build, measures in headless Chromium and prints a table.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../tests/browser/support/chromium'
 import { runMallBench } from './mall'
@@ -25,7 +26,7 @@ const withVerdict = (rows: BenchRow[]): Row[] =>
   rows.map(({ ok, ...row }) => ({ ...row, result: ok === undefined ? '' : ok ? 'ok' : 'MISSED' }))
 
 async function main(): Promise<void> {
-  const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+  const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : fileURLToPath(new URL('../dist', import.meta.url))
   if (!existsSync(distDir)) throw new Error('No build found: run `npm run build:demo` first.')
   const server = await buildServer({ distDir })
   const baseUrl = await server.listen({ host: '127.0.0.1', port: 0 })
