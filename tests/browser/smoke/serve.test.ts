@@ -31,4 +31,7 @@ test('statistics pictures and the county area file are served beside the pages',
   const area = await fetch(`${base}/statistics/static/lanping.json`)
   expect(area.status).toBe(200)
   expect((await area.json()).type).toBe('FeatureCollection')
+  const picture = await fetch(`${base}/statistics/img/common/not_data.png`)
+  expect(picture.status).toBe(200)
+  expect(picture.headers.get('content-type')).toBe('image/png')
 })
