@@ -1,12 +1,8 @@
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, onUnmounted } from 'vue'
 import type { EventChannel, PageInfo, Query } from '../types'
 import { detachedChannel } from '../nav/channel'
-import { callerPage, PAGE_KEY } from './navigation'
-import { activate, addHook, beginRefresh, deactivate, livePages, pageInfo, topPage, type HookName, type PageInstance } from './pages'
-
-function holdingPage(): PageInstance | null {
-  return getCurrentInstance() ? inject<PageInstance | null>(PAGE_KEY, null) : null
-}
+import { callerPage, holdingPage } from './navigation'
+import { activate, addHook, beginRefresh, deactivate, livePages, pageInfo, topPage, type HookName } from './pages'
 
 function pageHook<A extends unknown[]>(name: HookName) {
   return (handler: (...args: A) => void): void => {

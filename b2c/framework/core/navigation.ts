@@ -12,6 +12,11 @@ import {
 
 export const PAGE_KEY = Symbol('fw-page')
 
+/** The page holding the component whose setup is running; null outside a setup. */
+export function holdingPage(): PageInstance | null {
+  return getCurrentInstance() ? inject<PageInstance | null>(PAGE_KEY, null) : null
+}
+
 interface Callbacks<T> {
   success?: (result: T) => void
   fail?: (error: NavFail) => void
@@ -31,10 +36,7 @@ const failed = <T>(options: Callbacks<T>, errMsg: string) => finish(options, { o
  * component's mounted hook went back, which showed this page).
  */
 export function callerPage(): PageInstance | undefined {
-  const firing = currentFiringPage()
-  if (firing) return firing
-  const held = getCurrentInstance() ? inject<PageInstance | null>(PAGE_KEY, null) : null
-  return held ?? topPage()
+  return currentFiringPage() ?? holdingPage() ?? topPage()
 }
 
 /** Base for relative addresses: the entry route "/" resolves as its alias "/pages/index/index" does. */
