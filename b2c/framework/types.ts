@@ -15,7 +15,8 @@ export interface NavFail {
   errMsg: string
 }
 
-interface Callbacks<T = void> {
+/** The call-backs of an asynchronous service call: success or fail, then complete. */
+export interface Callbacks<T = void> {
   success?: (result: T) => void
   fail?: (error: NavFail) => void
   complete?: () => void

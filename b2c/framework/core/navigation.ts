@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject } from 'vue'
-import type { InterceptedMethod, NavFail, NavigateBackOptions, NavigateToOptions, PageInfo, RouteConfig, UrlOptions } from '../types'
+import type { Callbacks, InterceptedMethod, NavigateBackOptions, NavigateToOptions, PageInfo, RouteConfig, UrlOptions } from '../types'
 import { resolvePath, splitUrl } from '../nav/address'
 import { createChannelPair } from '../nav/channel'
 import { passesInterceptors } from '../nav/interceptors'
@@ -15,12 +15,6 @@ export const PAGE_KEY = Symbol('fw-page')
 /** The page holding the component whose setup is running; null outside a setup. */
 export function holdingPage(): PageInstance | null {
   return getCurrentInstance() ? inject<PageInstance | null>(PAGE_KEY, null) : null
-}
-
-interface Callbacks<T> {
-  success?: (result: T) => void
-  fail?: (error: NavFail) => void
-  complete?: () => void
 }
 
 function finish<T>(options: Callbacks<T>, result: { ok: true; value: T } | { ok: false; errMsg: string }): void {

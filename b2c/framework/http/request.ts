@@ -1,11 +1,11 @@
-import type { HttpRequestOptions, NavFail, UploadFileOptions } from '../types'
+import type { Callbacks, HttpRequestOptions, HttpResponse, UploadFileOptions } from '../types'
 import { settings } from '../core/settings'
 import { tempFileNames } from '../ui/image'
 
-type Outcome<T> = { ok: true; statusCode: number; data: T; header: Record<string, string> } | { ok: false; errMsg: string }
+type Outcome<T> = ({ ok: true } & HttpResponse<T>) | { ok: false; errMsg: string }
 
 /** Body as JSON where it parses, else the text; an empty body stays "". */
-export function parseBody(text: string): unknown {
+function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text)
@@ -16,9 +16,11 @@ export function parseBody(text: string): unknown {
 
 const headerRecord = (headers: Headers): Record<string, string> => Object.fromEntries(headers.entries())
 
+const isContentType = (name: string) => name.toLowerCase() === 'content-type'
+
 /** A multipart body needs the boundary that fetch writes into Content-Type itself. */
 function withoutContentType(header: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(header).filter(([name]) => name.toLowerCase() !== 'content-type'))
+  return Object.fromEntries(Object.entries(header).filter(([name]) => !isContentType(name)))
 }
 
 function withQuery(url: string, data: unknown): string {
@@ -55,10 +57,7 @@ async function exchange<T>(
 }
 
 // Call-backs run outside the exchange, so an exception in success never turns into fail.
-function settle<T>(
-  options: { success?: (r: { statusCode: number; data: T; header: Record<string, string> }) => void; fail?: (e: NavFail) => void; complete?: () => void },
-  outcome: Outcome<T>,
-): void {
+function settle<T>(options: Callbacks<HttpResponse<T>>, outcome: Outcome<T>): void {
   try {
     if (outcome.ok) options.success?.({ statusCode: outcome.statusCode, data: outcome.data, header: outcome.header })
     else options.fail?.({ errMsg: outcome.errMsg })
@@ -82,7 +81,7 @@ export function request(options: HttpRequestOptions): void {
     body = data
   } else if (data !== undefined) {
     body = JSON.stringify(data)
-    if (!Object.keys(header).some((name) => name.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
+    if (!Object.keys(header).some(isContentType)) header['Content-Type'] = 'application/json'
   }
   void exchange('request', url, { method, headers: header, body }, options.timeout ?? settings.requestTimeout, parseBody)
     .then((outcome) => settle(options, outcome))
