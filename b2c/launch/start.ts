@@ -1,7 +1,7 @@
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createFramework, type RouteConfig } from '@b2c/framework'
-import { buildRoutes, frameworkOptions } from '@b2c/router'
+import { frameworkOptions } from '@b2c/router'
 import { installLoginGuard } from '@b2c/guard'
 import { useMainStore } from '@b2c/store'
 import { common } from '@b2c/bridge/common'
@@ -22,7 +22,7 @@ export interface StartOptions {
  * is attached; its launch takes the host's values and only then does the first page (and its code) load.
  */
 export function startMall(options: StartOptions = {}): void {
-  const framework = createFramework(frameworkOptions(options.routes ?? buildRoutes()))
+  const framework = createFramework(frameworkOptions(options.routes))
   installLoginGuard()
 
   const pinia = createPinia()

@@ -3,9 +3,8 @@ import { LOADING_DELAY, LOAD_TIMEOUT, NETWORK_TIMEOUT, PAGE_STYLE, ROUTE_TABLE, 
 import { PAGE_LOADERS } from './pages'
 
 export * from './routes'
-export { PAGE_LOADERS } from './pages'
 
-/** The route table with page code attached; extra loaders (a test's pages) win over the registered ones. */
+/** The route table with page code attached from `loaders`: the registered pages unless a caller gives its own set. */
 export function buildRoutes(loaders: Readonly<Partial<Record<string, PageLoader>>> = PAGE_LOADERS): RouteConfig[] {
   return ROUTE_TABLE.map((row) => {
     const load = loaders[row.path]
