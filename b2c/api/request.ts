@@ -73,6 +73,23 @@ function address(path: string, serverKey: ServerKey, query?: object | null): str
   return hostFor(currentSession().targetServer, serverKey) + path + buildQuery(query)
 }
 
+/**
+ * One adapter call as a promise: the answer's status and body for every HTTP status, the network
+ * failure when no answer comes or the adapter throws.
+ */
+function viaAdapter<T = unknown>(
+  send: (success: (answer: RawResponse<T>) => void, fail: () => void) => void,
+): Promise<RawResponse<T>> {
+  return new Promise<RawResponse<T>>((resolve, reject) => {
+    const fail = () => reject(networkFailure())
+    try {
+      send((answer) => resolve({ statusCode: answer.statusCode, data: answer.data }), fail)
+    } catch {
+      fail()
+    }
+  })
+}
+
 /** One call: resolves with the answer for every HTTP status, rejects with a failure record otherwise. */
 export function request(
   method: HttpMethod,
@@ -87,21 +104,9 @@ export function request(
     showLoginPrompt()
     return Promise.reject(notLoggedInFailure())
   }
-  return new Promise<RawResponse>((resolve, reject) => {
-    try {
-      httpRequest({
-        url: address(path, serverKey, query),
-        method,
-        header: headers,
-        data,
-        timeout: REQUEST_TIMEOUT,
-        success: (answer) => resolve({ statusCode: answer.statusCode, data: answer.data }),
-        fail: () => reject(networkFailure()),
-      })
-    } catch {
-      reject(networkFailure())
-    }
-  })
+  return viaAdapter((success, fail) => httpRequest({
+    url: address(path, serverKey, query), method, header: headers, data, timeout: REQUEST_TIMEOUT, success, fail,
+  }))
 }
 
 export function get(path: string, query?: object | null, serverKey: ServerKey = 'mall'): Promise<RawResponse> {
@@ -131,21 +136,9 @@ export function uploadData(path: string, body: unknown, serverKey: ServerKey = '
 export function uploadFile(
   path: string, filePath: string, serverKey: ServerKey = 'mall',
 ): Promise<RawResponse<string>> {
-  return new Promise<RawResponse<string>>((resolve, reject) => {
-    try {
-      httpUpload({
-        url: address(path, serverKey),
-        filePath,
-        name: 'file',
-        formData: {},
-        timeout: UPLOAD_TIMEOUT,
-        success: (answer) => resolve({ statusCode: answer.statusCode, data: answer.data }),
-        fail: () => reject(networkFailure()),
-      })
-    } catch {
-      reject(networkFailure())
-    }
-  })
+  return viaAdapter<string>((success, fail) => httpUpload({
+    url: address(path, serverKey), filePath, name: 'file', formData: {}, timeout: UPLOAD_TIMEOUT, success, fail,
+  }))
 }
 
 type Body = Record<string, unknown>
