@@ -56,10 +56,7 @@ export const common = {
   showCustomerServiceDialog: () => send('showCustomerServiceDialog'),
   callPhoneDialog: (phone: unknown) => send('callPhoneDialog', phone),
   /** Signed in: the store's token is a text that is not blank once trimmed. */
-  isLogin: (): boolean => {
-    const token = useMainStore().token
-    return token !== null && token !== undefined && String(token).trim() !== ''
-  },
+  isLogin: (): boolean => String(useMainStore().token ?? '').trim() !== '',
 }
 
 export type Common = typeof common
