@@ -15,9 +15,14 @@ async function open(query = ''): Promise<Page> {
   return page
 }
 
-interface FixtureApi {
-  fixture: Record<'toast' | 'kitToast' | 'modal', (text: string) => void>
-}
+type FixtureCall = 'toast' | 'kitToast' | 'modal' | 'push' | 'tab' | 'back'
+
+/** Calls one of the fixture page's entry points (a toast or modal title, or an address). */
+const fixture = (page: Page, call: FixtureCall, arg = '') =>
+  page.evaluate(
+    ([name, value]) => (window as unknown as { fixture: Record<FixtureCall, (text: string) => void> }).fixture[name](value),
+    [call, arg] as const,
+  )
 
 const hostStyles = (page: Page) => page.evaluate(() => (window as unknown as { hostStyles: string[] }).hostStyles)
 const background = (page: Page, selector: string) =>
@@ -37,7 +42,7 @@ describe('shell components in the browser', () => {
     const page = await open()
     for (const opener of order) {
       if (opener === 'popup') await page.click('.open-popup')
-      else await page.evaluate(([call, text]) => (window as unknown as FixtureApi).fixture[call](text), [opener, '已加入购物车'] as const)
+      else await fixture(page, opener, '已加入购物车')
     }
     await page.waitForSelector('.van-popup--bottom, .van-dialog', { state: 'visible' })
     const toast = await page.waitForSelector('.van-toast:has-text("已加入购物车")', { state: 'visible' })
@@ -55,7 +60,7 @@ describe('shell components in the browser', () => {
 
   it("leaves the kit's own toast at the kit's stacking", async () => {
     const page = await open()
-    await page.evaluate(() => (window as unknown as FixtureApi).fixture.kitToast('请输入问题'))
+    await fixture(page, 'kitToast', '请输入问题')
     const toast = await page.waitForSelector('.van-toast:has-text("请输入问题")', { state: 'visible' })
     expect(Number(await toast.evaluate((el) => getComputedStyle(el).zIndex))).toBeLessThan(10090)
     await page.close()
@@ -69,13 +74,13 @@ describe('shell components in the browser', () => {
     expect(await background(page, visible('.status-bar'))).toBe('rgb(255, 255, 255)')
     expect(await hostStyles(page)).toEqual(['dark'])
 
-    await page.evaluate(() => (window as unknown as { fixture: { push(u: string): void } }).fixture.push('/pages/light'))
+    await fixture(page, 'push', '/pages/light')
     await page.waitForSelector(visible('.tab-bar'))
     // "none" passes through: no background colour at all.
     expect(await background(page, visible('.status-bar'))).toBe('rgba(0, 0, 0, 0)')
     await expect.poll(() => hostStyles(page)).toEqual(['dark', 'light'])
 
-    await page.evaluate(() => (window as unknown as { fixture: { back(): void } }).fixture.back())
+    await fixture(page, 'back')
     await page.waitForSelector(visible('.row'))
     await expect.poll(() => hostStyles(page)).toEqual(['dark', 'light', 'dark'])
     await page.close()
@@ -85,7 +90,7 @@ describe('shell components in the browser', () => {
     const page = await open()
     for (const url of ['/pages/tab-light', '/pages/tab-dark', '/pages/tab-light']) {
       const before = (await hostStyles(page)).length
-      await page.evaluate((u) => (window as unknown as { fixture: { tab(u: string): void } }).fixture.tab(u), url)
+      await fixture(page, 'tab', url)
       await expect.poll(async () => (await hostStyles(page)).length).toBeGreaterThan(before)
     }
     // Time for anything sent twice to show.
@@ -96,7 +101,7 @@ describe('shell components in the browser', () => {
 
   it("draws a kit control in the kit's look on a page without a sheet of its own", async () => {
     const page = await open()
-    await page.evaluate(() => (window as unknown as { fixture: { tab(u: string): void } }).fixture.tab('/pages/tab-dark'))
+    await fixture(page, 'tab', '/pages/tab-dark')
     const button = await page.waitForSelector(visible('.plain-page-button'))
     expect(await button.evaluate((el) => {
       const style = getComputedStyle(el)
@@ -107,7 +112,7 @@ describe('shell components in the browser', () => {
 
   it('lays the custom tab bar out at the bottom with the current entry in blue', async () => {
     const page = await open()
-    await page.evaluate(() => (window as unknown as { fixture: { push(u: string): void } }).fixture.push('/pages/light'))
+    await fixture(page, 'push', '/pages/light')
     const bar = await page.waitForSelector(visible('.tab-bar'))
     const box = (await bar.boundingBox())!
     expect(box.width).toBeCloseTo(WIDTH, 0)
