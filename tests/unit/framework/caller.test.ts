@@ -1,8 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- the pages of one small app */
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createFramework, FrameworkView, getCurrentPages, navigateBack, navigateTo, onShow, usePage, type RouteConfig } from '@b2c/framework'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, navigateTo, onShow, usePage, type RouteConfig } from '@b2c/framework'
+import { startApp } from './app'
 
 // Which page a relative address resolves against when one page's code makes another page's hook run.
 const seen: string[] = []
@@ -35,10 +36,7 @@ const routes: RouteConfig[] = [
 ]
 
 beforeAll(async () => {
-  history.replaceState(null, '', '/index.html')
-  const framework = createFramework({ routes, tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', iconWidth: '', list: [] } })
-  mount(FrameworkView, { global: { plugins: [framework] }, attachTo: document.body })
-  framework.start()
+  startApp(routes)
   await flushPromises()
 })
 

@@ -1,11 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- a page and the component inside it */
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import {
-  createFramework, FrameworkView, getStorageSync, navigateBack, navigateTo, onHide, redirectTo, onLoad, onShow, onUnload, removeStorageSync,
+  getStorageSync, navigateBack, navigateTo, onHide, redirectTo, onLoad, onShow, onUnload, removeStorageSync,
   setStorageSync, usePage, type RouteConfig,
 } from '@b2c/framework'
+import { startApp } from './app'
 
 const log: string[] = []
 
@@ -27,12 +28,7 @@ const routes: RouteConfig[] = [
   { path: '/pages/order/orderDetail', load: async () => ({ default: Page }) },
 ]
 
-beforeAll(() => {
-  history.replaceState(null, '', '/index.html')
-  const framework = createFramework({ routes, tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', iconWidth: '', list: [] } })
-  mount(FrameworkView, { global: { plugins: [framework] }, attachTo: document.body })
-  framework.start()
-})
+beforeAll(() => startApp(routes))
 
 describe('page hooks', () => {
   it('reach components inside the page: load with the query, show, hide, unload', async () => {

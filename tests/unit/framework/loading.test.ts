@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createFramework, FrameworkView, navigateBack, navigateTo, type PageLoader, type RouteConfig } from '@b2c/framework'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo, type PageLoader, type RouteConfig } from '@b2c/framework'
+import { startApp } from './app'
 
 // Page code that arrives only when the test says so.
 const arrivals = new Map<string, () => void>()
@@ -17,15 +18,7 @@ const routes: RouteConfig[] = [
 
 beforeAll(() => {
   vi.useFakeTimers()
-  history.replaceState(null, '', '/index.html')
-  const framework = createFramework({
-    routes,
-    tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', iconWidth: '', list: [] },
-    loadingDelay: 200,
-    loadTimeout: 60000,
-  })
-  mount(FrameworkView, { global: { plugins: [framework] }, attachTo: document.body })
-  framework.start()
+  startApp(routes, { loadingDelay: 200, loadTimeout: 60000 })
 })
 afterAll(() => vi.useRealTimers())
 

@@ -3,6 +3,7 @@ import {
   addInterceptor, createFramework, getCurrentPages, getOpenerEventChannel, navigateBack, navigateTo, redirectTo, reLaunch,
   removeInterceptor, switchTab, type RouteConfig,
 } from '@b2c/framework'
+import { NO_TAB_BAR } from './app'
 
 const page = { default: { render: () => null } }
 const routes: RouteConfig[] = [
@@ -13,11 +14,10 @@ const routes: RouteConfig[] = [
   { path: '/pages/order/orderDetail', load: async () => page },
   { path: '/pages/classification/goodsDetails', load: async () => page },
 ]
-const tabBar = { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', iconWidth: '', list: [] }
 
 beforeAll(() => {
   history.replaceState(null, '', '/index.html')
-  createFramework({ routes, tabBar }).start()
+  createFramework({ routes, tabBar: NO_TAB_BAR }).start()
 })
 afterEach(() => {
   for (const method of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) removeInterceptor(method)
