@@ -1,4 +1,4 @@
-import { get, handleAnswer, type OperationCallback } from './service'
+import { get, handleAnswer, present, type OperationCallback } from './service'
 import { FALL_COLOR, FLAT_COLOR, RISE_COLOR } from '../common/colors'
 import type { OverviewSeries } from '../common/overview-chart'
 
@@ -38,9 +38,6 @@ export function getIndexTextColor(status: unknown): string {
   if (status === 1) return RISE_COLOR
   return FLAT_COLOR
 }
-
-const present = (value: unknown): value is number | string =>
-  value !== undefined && value !== null && value !== ''
 
 /** An index card's texts; an absent unit, range or percent shows as empty text. */
 export function toIndexCell(item: IndexItem): IndexCell {

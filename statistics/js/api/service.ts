@@ -112,7 +112,8 @@ client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   return config
 })
 
-const hasText = (value: unknown): boolean => typeof value === 'string' ? value !== '' : value !== undefined && value !== null
+/** A value that is there: not undefined, null or empty text. */
+export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 client.interceptors.response.use(
   (response) => response,
@@ -120,7 +121,7 @@ client.interceptors.response.use(
     const response = error instanceof AxiosError ? error.response : undefined
     if (!response) return failureAnswer(NETWORK_ERROR_TEXT)
     const body = response.data as ResponseEnvelope | null | undefined
-    if (body && typeof body === 'object' && (hasText(body.message) || hasText(body.describe))) return response
+    if (body && typeof body === 'object' && (present(body.message) || present(body.describe))) return response
     return failureAnswer(SERVER_ERROR_TEXT)
   },
 )
@@ -194,7 +195,7 @@ export function isSuccess(answer: Answer | null | undefined): boolean {
 export function buildError(answer: Answer | null | undefined): RequestError {
   const body = bodyOf(answer)
   const status = body.code ?? body.status
-  const message = [body.message, body.describe, body.errorMessage].find((text) => hasText(text))
+  const message = [body.message, body.describe, body.errorMessage].find(present)
   return { status, message: message === undefined ? SERVER_ERROR_TEXT : String(message) }
 }
 
