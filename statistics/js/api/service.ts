@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 
 // The statistics request layer: one HTTP client for the page, the three page-wide values that
 // decide where a request goes and whether it carries the user's token, and the callback pattern
@@ -153,15 +153,14 @@ export function request(
   const sentHeaders = { ...headers }
   // A multipart body sets its own content type with its boundary.
   if (isForm) delete sentHeaders['Content-Type']
-  return client.request({
+  return client.request<unknown, Answer>({
     method,
     baseURL,
     url,
     headers: sentHeaders,
     data: data ?? undefined,
     params: cleanParams(params),
-    timeout: TIMEOUT,
-  }) as Promise<AxiosResponse> as Promise<Answer>
+  })
 }
 
 const JSON_HEADERS: Headers = {
