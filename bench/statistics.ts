@@ -23,23 +23,24 @@ export async function runStatisticsBench(
   const results = []
   for (const entry of PAGES) {
     const times: number[] = []
-    let js = 0
-    let css = 0
+    // Every run starts with a fresh cache and loads the same files, so the first run's sizes stand for all.
+    const sizes = { js: 0, css: 0 }
+    const pending: Promise<void>[] = []
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 800 } })
       const page = await context.newPage()
-      const sizes = { js: 0, css: 0 }
-      const pending: Promise<void>[] = []
-      page.on('response', (response) => {
-        const type = response.request().resourceType()
-        if (type !== 'script' && type !== 'stylesheet') return
-        pending.push(
-          response.body().then(
-            (body) => { sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length },
-            () => undefined,
-          ),
-        )
-      })
+      if (run === 0) {
+        page.on('response', (response) => {
+          const type = response.request().resourceType()
+          if (type !== 'script' && type !== 'stylesheet') return
+          pending.push(
+            response.body().then(
+              (body) => { sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length },
+              () => undefined,
+            ),
+          )
+        })
+      }
       await page.goto(`${baseUrl}${entry.path}`)
       await page.waitForLoadState('networkidle')
       await page.waitForFunction(() => {
@@ -52,14 +53,12 @@ export async function runStatisticsBench(
         ),
       )
       await Promise.all(pending)
-      js = sizes.js
-      css = sizes.css
       await context.close()
     }
     results.push({
       page: entry.page,
-      jsGzipKB: Math.round(js / 102.4) / 10,
-      cssGzipKB: Math.round(css / 102.4) / 10,
+      jsGzipKB: Math.round(sizes.js / 102.4) / 10,
+      cssGzipKB: Math.round(sizes.css / 102.4) / 10,
       chartsDrawnMs: median(times),
     })
   }
