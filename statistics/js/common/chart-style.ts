@@ -15,7 +15,7 @@ export interface Gradient {
   colorStops: { offset: number; color: string }[]
 }
 
-/** A gradient from `from` to `to`, left to right ('horizontal') or top to bottom ('vertical'). */
+/** A gradient from `from` to `to`: left to right ('horizontal'), top to bottom ('vertical') or bottom to top ('upward'). */
 export function gradient(from: string, to: string, direction: 'horizontal' | 'vertical' | 'upward'): Gradient {
   const ends = { horizontal: [0, 0, 1, 0], vertical: [0, 0, 0, 1], upward: [0, 1, 0, 0] }[direction]
   return {

@@ -1,18 +1,25 @@
 import { getInstanceByDom, init, use, type ComposeOption, type ECharts } from 'echarts/core'
-import { BarChart, LineChart, PieChart, type BarSeriesOption, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
+import {
+  BarChart,
+  LineChart,
+  PieChart,
+  type BarSeriesOption,
+  type LineSeriesOption,
+  type PieSeriesOption,
+  type ScatterSeriesOption,
+} from 'echarts/charts'
 import {
   DataZoomInsideComponent,
   GridComponent,
   LegendPlainComponent,
   TooltipComponent,
   type DataZoomComponentOption,
+  type GeoComponentOption,
   type GridComponentOption,
   type LegendComponentOption,
   type TooltipComponentOption,
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import type { GeoComponentOption } from 'echarts/components'
-import type { ScatterSeriesOption } from 'echarts/charts'
 
 // The chart library as the dashboards use it: only what line, bar and ring charts need. County
 // maps add scatter and geo in county-map.ts, so pages without a map do not load them.
