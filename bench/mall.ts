@@ -1,7 +1,7 @@
 // Mall figures: what the entry route loads (gzip), push → first paint, back → shown, heap with 20 pages.
-import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { hostDoubleScript, SIGNED_IN_TEXTS } from '../tests/support/host-doubles'
+import { median, trackLoadedSize } from './measure'
 import type { BenchRow } from './types'
 
 const RUNS = 20
@@ -9,11 +9,6 @@ const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
 const ms = (value: number) => `${value.toFixed(1)} ms`
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 async function newPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } })
@@ -24,18 +19,10 @@ async function newPage(browser: Browser): Promise<Page> {
 /** gzip bytes of the scripts and sheets the entry route loads, images apart. */
 async function entrySize(browser: Browser, baseUrl: string) {
   const page = await newPage(browser)
-  const pending: Promise<void>[] = []
-  const size = { js: 0, css: 0 }
-  page.on('response', (response) => {
-    const type = response.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    pending.push(response.body().then((body) => {
-      size[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length
-    }))
-  })
+  const { size, done } = trackLoadedSize(page)
   await page.goto(`${baseUrl}/b2c/index.html`, { waitUntil: 'networkidle' })
   await page.locator('.home-page').waitFor({ state: 'attached' })
-  await Promise.all(pending)
+  await done()
   await page.close()
   return size
 }

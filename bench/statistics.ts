@@ -1,5 +1,5 @@
-import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
+import { median, trackLoadedSize } from './measure'
 
 // Statistics pages: gzip JS/CSS each page loads, and the time from opening it (fresh cache, with its
 // query string) until every chart that received data has drawn its first frame. Demo builds mark
@@ -14,8 +14,6 @@ const PAGES = [
 
 const RUNS = 5
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
 export async function runStatisticsBench(
   baseUrl: string,
   browser: Browser,
@@ -24,23 +22,12 @@ export async function runStatisticsBench(
   for (const entry of PAGES) {
     const times: number[] = []
     // Every run starts with a fresh cache and loads the same files, so the first run's sizes stand for all.
-    const sizes = { js: 0, css: 0 }
-    const pending: Promise<void>[] = []
+    let sizes = { js: 0, css: 0 }
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 800 } })
       const page = await context.newPage()
-      if (run === 0) {
-        page.on('response', (response) => {
-          const type = response.request().resourceType()
-          if (type !== 'script' && type !== 'stylesheet') return
-          pending.push(
-            response.body().then(
-              (body) => { sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length },
-              () => undefined,
-            ),
-          )
-        })
-      }
+      const tracked = run === 0 ? trackLoadedSize(page) : undefined
+      if (tracked) sizes = tracked.size
       await page.goto(`${baseUrl}${entry.path}`)
       await page.waitForLoadState('networkidle')
       await page.waitForFunction(() => {
@@ -52,7 +39,7 @@ export async function runStatisticsBench(
           Math.max(...[...document.querySelectorAll<HTMLElement>('[data-chart]')].map((el) => Number(el.dataset.drawnAt))),
         ),
       )
-      await Promise.all(pending)
+      await tracked?.done()
       await context.close()
     }
     results.push({

@@ -1,0 +1,24 @@
+// Measuring pieces both benchmarks use.
+import { gzipSync } from 'node:zlib'
+import type { Page } from 'playwright-core'
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** Counts the gzip bytes of every script and sheet the page loads from now on; `done` waits for them. */
+export function trackLoadedSize(page: Page): { size: { js: number; css: number }; done: () => Promise<void> } {
+  const size = { js: 0, css: 0 }
+  const pending: Promise<void>[] = []
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    pending.push(response.body().then(
+      (body) => { size[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length },
+      () => undefined,
+    ))
+  })
+  return { size, done: async () => { await Promise.all(pending) } }
+}
