@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { createFaults, parseFault, type Fault } from './faults'
 import { createLog, type LogEntry } from './log'
 import { resetState } from './state'
+import { envelope } from '../services/types'
 
 export interface DemoControls {
   /** Restores the fixtures, clears the request log and every fault. */
@@ -46,24 +47,24 @@ export function createControls() {
 export function registerTestApi(app: FastifyInstance, controls: DemoControls): void {
   app.post('/_test/reset', async () => {
     controls.reset()
-    return { code: 200, message: 'success', data: null }
+    return envelope(200, 'success')
   })
-  app.get('/_test/log', async () => ({ code: 200, message: 'success', data: controls.log() }))
+  app.get('/_test/log', async () => envelope(200, 'success', controls.log()))
   app.delete('/_test/log', async () => {
     controls.clearLog()
-    return { code: 200, message: 'success', data: null }
+    return envelope(200, 'success')
   })
   app.post('/_test/fault', async (request, reply) => {
     const fault = parseFault(request.body)
-    if (typeof fault === 'string') return reply.status(400).send({ code: 400, message: fault, data: null })
+    if (typeof fault === 'string') return reply.status(400).send(envelope(400, fault))
     controls.setFault(fault)
-    return { code: 200, message: 'success', data: fault }
+    return envelope(200, 'success', fault)
   })
   app.delete('/_test/fault', async (request) => {
     const fromBody = (request.body as { path?: unknown } | undefined)?.path
     const fromQuery = (request.query as { path?: unknown }).path
     const path = typeof fromBody === 'string' ? fromBody : typeof fromQuery === 'string' ? fromQuery : undefined
     controls.clearFaults(path)
-    return { code: 200, message: 'success', data: null }
+    return envelope(200, 'success')
   })
 }

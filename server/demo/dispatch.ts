@@ -1,7 +1,7 @@
 // One route plays every service: /_demo/<target>/<key>/<path>. It logs the request, applies the
 // fault switches, looks "METHOD /path" up in the key's table and sends the handler's answer.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ServiceAnswer, ServiceRequest, ServiceRoutes } from '../services/types'
+import { envelope, type ServiceAnswer, type ServiceRequest, type ServiceRoutes } from '../services/types'
 import type { RequestLog } from './log'
 import type { FaultSwitches } from './faults'
 
@@ -13,7 +13,6 @@ export interface DispatchOptions {
   faults: FaultSwitches
 }
 
-const envelope = (code: number, message: string) => ({ code, message, data: null })
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function texts(record: Record<string, unknown>): Record<string, string> {

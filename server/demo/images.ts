@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from './state'
 import { UPLOAD_PREFIX, UPLOAD_TYPES } from '../services/upload'
 import { products } from '../fixtures'
+import { envelope } from '../services/types'
 
 const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
 
@@ -41,7 +42,7 @@ export function registerImages(app: FastifyInstance): void {
   })
   app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
     const file = db().uploads.get((request.params as { name: string }).name)
-    if (!file) return reply.status(404).send({ code: 404, message: '文件不存在', data: null })
+    if (!file) return reply.status(404).send(envelope(404, '文件不存在'))
     // An uploaded file is the client's content: known kinds only, never sniffed, never run as a page.
     return reply
       .type(UPLOAD_TYPES.includes(file.mimetype) ? file.mimetype : 'application/octet-stream')

@@ -31,9 +31,9 @@ export type ServiceHandler = (request: ServiceRequest) => ServiceAnswer | Promis
 
 export type ServiceRoutes = Record<string, ServiceHandler>
 
-export const ok = (data: unknown, message = 'success'): ServiceAnswer => ({ body: { code: 200, message, data } })
+/** The services' JSON body: { code, message, data }. */
+export const envelope = (code: number, message: string, data: unknown = null) => ({ code, message, data })
 
-export const failure = (code: number, message: string, status = 200): ServiceAnswer => ({
-  status,
-  body: { code, message, data: null },
-})
+export const ok = (data: unknown, message = 'success'): ServiceAnswer => ({ body: envelope(200, message, data) })
+
+export const failure = (code: number, message: string, status = 200): ServiceAnswer => ({ status, body: envelope(code, message) })
