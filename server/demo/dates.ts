@@ -7,6 +7,9 @@ export function formatDateTime(d: Date): string {
 
 export const formatDate = (d: Date): string => formatDateTime(d).slice(0, 10)
 
+/** This moment as a date-time text, for records the services write. */
+export const now = (): string => formatDateTime(new Date())
+
 const PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 /** Parses "YYYY-MM-DD HH:mm:ss" explicitly; undefined for any other text. */

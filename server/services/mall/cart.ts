@@ -3,7 +3,7 @@
 import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
-import { formatDateTime } from '../../demo/dates'
+import { now } from '../../demo/dates'
 import { bodyOf, couponReaches, defaultAddress, int, shopById, signedIn, skuById, unitFen, yuan } from './common'
 
 function cartShops(userId: number) {
@@ -143,7 +143,7 @@ function submit(body: Record<string, unknown>, userId: number): ServiceAnswer {
     created.push({
       orderId: nextId(), orderFormid: formid, shopId, state: 1,
       lines: shopLines.map((l) => ({ skuId: l.skuId, number: l.number, priceFen: l.unitFen })),
-      receiveId: address.receiveId, discountFen: discount, logisticsFen: freight, createTime: formatDateTime(new Date()), paymentTime: '',
+      receiveId: address.receiveId, discountFen: discount, logisticsFen: freight, createTime: now(), paymentTime: '',
       remark: typeof body.remark === 'string' ? body.remark : '', express: '', deliverFormid: '', dileveryTime: '', ifNotComment: 1, afterId: '',
       ...(group ? { collage: { person: shopLines[0].product.person ?? 2, people: (shopLines[0].product.person ?? 2) - 1 } } : {}),
     })

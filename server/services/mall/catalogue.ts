@@ -2,7 +2,7 @@
 import { failure, ok, type ServiceRequest, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
-import { formatDateTime, parseDateTime } from '../../demo/dates'
+import { now, parseDateTime } from '../../demo/dates'
 import {
   bodyOf, buyerOf, couponReaches, defaultAddress, inCategory, int, pageOf, productById, productCard, shopById, signedIn, sortProducts, unitFen, yuan,
 } from './common'
@@ -55,9 +55,9 @@ function productDetail(request: ServiceRequest, directBuy: boolean) {
   const collect = userId === undefined ? undefined : state.productCollects.find((c) => c.productId === product.productId)
   // A signed-in visit leaves a footprint (one per product and day).
   if (userId !== undefined) {
-    const today = formatDateTime(new Date()).slice(0, 10)
-    const seen = state.footprints.find((f) => f.productId === product.productId && f.createTime.startsWith(today))
-    if (!seen) state.footprints.unshift({ footprintId: nextId(), productId: product.productId, createTime: formatDateTime(new Date()) })
+    const time = now()
+    const seen = state.footprints.find((f) => f.productId === product.productId && f.createTime.startsWith(time.slice(0, 10)))
+    if (!seen) state.footprints.unshift({ footprintId: nextId(), productId: product.productId, createTime: time })
   }
   const address = userId === undefined ? undefined : defaultAddress(userId)
   const comments = state.reviews.filter((r) => r.productId === product.productId)
@@ -168,7 +168,7 @@ export const catalogueRoutes: ServiceRoutes = {
     if (!problem) return failure(400, '请输入问题内容')
     db().questions.unshift({
       problemId: nextId(), productId: product.productId, problem, userId, name: fx.buyer.name, headImage: fx.buyer.headImage,
-      createTime: formatDateTime(new Date()), answers: [],
+      createTime: now(), answers: [],
     })
     return ok(null)
   }),
@@ -178,7 +178,7 @@ export const catalogueRoutes: ServiceRoutes = {
     const answer = text(body.answer)
     if (!q) return failure(404, '问题不存在')
     if (!answer) return failure(400, '请输入回答内容')
-    q.answers.push({ userId, name: fx.buyer.name, headImage: fx.buyer.headImage, createTime: formatDateTime(new Date()), answer })
+    q.answers.push({ userId, name: fx.buyer.name, headImage: fx.buyer.headImage, createTime: now(), answer })
     return ok(null)
   }),
 

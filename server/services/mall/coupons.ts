@@ -2,7 +2,7 @@
 import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
-import { formatDateTime } from '../../demo/dates'
+import { now } from '../../demo/dates'
 import { bodyOf, buyerOf, couponReaches, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
 
 /** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
@@ -35,7 +35,7 @@ function take(entry: Record<string, unknown>): string | undefined {
   if (heldPlatform(coupon.couponId)) return '您已领取过该优惠券'
   if (state.couponTaken[coupon.couponId] >= coupon.issued) return '优惠券已领完'
   state.couponTaken[coupon.couponId] += 1
-  state.userCoupons.unshift({ id: nextId(), couponId: coupon.couponId, state: 0, createTime: formatDateTime(new Date()) })
+  state.userCoupons.unshift({ id: nextId(), couponId: coupon.couponId, state: 0, createTime: now() })
   return undefined
 }
 

@@ -2,7 +2,7 @@
 import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
-import { formatDateTime, parseDateTime } from '../../demo/dates'
+import { now, parseDateTime } from '../../demo/dates'
 import { bodyOf, fenOf, int, pageOf, shopById, signedIn, skuById, yuan } from './common'
 import { orderGoodsFen, orderPaidFen } from './cart'
 
@@ -63,7 +63,6 @@ export function renderCase(a: fx.AfterSaleFixture) {
   }
 }
 
-const now = () => formatDateTime(new Date())
 const buyerStep = (title: string, reason = '', images: string[] = []) =>
   ({ avatar: '买家默认头像', name: fx.buyer.name, time: now(), title, reason, images, operation: '客户端操作' })
 
