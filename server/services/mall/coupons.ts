@@ -3,13 +3,10 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
-import { bodyOf, buyerOf, couponReaches, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
+import { bodyOf, buyerOf, couponReaches, heldPlatform, heldShop, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
 
 /** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
 export const TAKE_REFUSED = 20004
-
-const heldPlatform = (couponId: number) => db().userCoupons.some((c) => c.couponId === couponId && c.state === 0)
-const heldShop = (shopCouponId: number) => db().shopCouponsHeld.some((c) => c.shopCouponId === shopCouponId && c.state === 0)
 
 function centreCoupon(c: fx.PlatformCouponFixture, userId: number | undefined) {
   return {

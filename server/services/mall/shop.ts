@@ -2,7 +2,7 @@
 import { failure, ok, type ServiceRequest, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db } from '../../demo/state'
-import { buyerOf, int, pageOf, productCard, shopById, sortProducts, yuan } from './common'
+import { buyerOf, heldShop, int, pageOf, productCard, shopById, sortProducts, yuan } from './common'
 
 function shopCollect(request: ServiceRequest, shopId: number) {
   if (buyerOf(request) === undefined) return { ifCollect: 0, collectId: 0 }
@@ -36,7 +36,7 @@ export const shopRoutes: ServiceRoutes = {
       ...shopCollect(request, shop.shopId),
       coupons: fx.shopCoupons.filter((c) => c.shopId === shop.shopId).map((c) => ({
         shopCouponId: c.shopCouponId, shopId: c.shopId, couponContent: c.couponContent, threshold: yuan(c.fullFen), reduceMoney: yuan(c.reduceFen),
-        state: db().shopCouponsHeld.some((h) => h.shopCouponId === c.shopCouponId && h.state === 0) ? 0 : 3,
+        state: heldShop(c.shopCouponId) ? 0 : 3,
       })),
       shopProducts: items.map(productCard),
       // One group per group-buy activity of the shop; the shop home shows their products as group buys.
