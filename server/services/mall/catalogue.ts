@@ -4,7 +4,7 @@ import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now, parseDateTime } from '../../demo/dates'
 import {
-  bodyOf, buyerOf, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, sortProducts, unitFen, yuan,
+  bodyOf, buyerOf, cards, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, unitFen, yuan,
 } from './common'
 
 const GROUP_WINDOW_MS = 36 * 3600 * 1000
@@ -98,8 +98,6 @@ function categoryNode(c: fx.CategoryFixture, depth: number, parentId: number): u
     childs: c.childs.map((child) => categoryNode(child, depth + 1, c.id)),
   }
 }
-
-const cards = (items: fx.ProductFixture[], query: Record<string, string>) => pageOf(sortProducts(items, query).map(productCard), query)
 
 const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
   problemId: q.problemId,

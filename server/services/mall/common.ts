@@ -109,6 +109,9 @@ export function sortProducts(items: fx.ProductFixture[], query: Record<string, s
     byPrice * (price(a) - price(b)) || bySales * (a.sales - b.sales) || byNew * a.createTime.localeCompare(b.createTime) || a.productId - b.productId)
 }
 
+/** A page of product cards, in the order the list query asks for. */
+export const cards = (items: fx.ProductFixture[], query: Record<string, string>) => pageOf(sortProducts(items, query).map(productCard), query)
+
 /** The first-level category of a product (ids nest by tens: 1 > 11 > 111). */
 export const topCategory = (product: fx.ProductFixture): number => Math.floor(product.classifyId / 100)
 

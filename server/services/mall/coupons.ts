@@ -3,7 +3,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
-import { bodyOf, buyerOf, couponReaches, heldPlatform, heldShop, int, pageOf, productCard, shopById, signedIn, sortProducts, yuan } from './common'
+import { bodyOf, buyerOf, cards, couponReaches, heldPlatform, heldShop, int, pageOf, shopById, signedIn, yuan } from './common'
 
 /** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
 export const TAKE_REFUSED = 20004
@@ -74,7 +74,7 @@ export const couponRoutes: ServiceRoutes = {
     const coupon = activityCoupon(query.activityId)
     if (!coupon) return ok({ list: [], total: 0 })
     const items = fx.products.filter((p) => couponReaches(coupon, p))
-    return ok(pageOf(sortProducts(items, query).map(productCard), query))
+    return ok(cards(items, query))
   },
   'POST /app/coupon/takeCoupon': signedIn((request) => {
     const refusal = take(bodyOf(request))

@@ -2,7 +2,7 @@
 import { failure, ok, type ServiceRequest, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db } from '../../demo/state'
-import { buyerOf, heldShop, int, pageOf, productCard, shopById, sortProducts, yuan } from './common'
+import { buyerOf, cards, heldShop, int, productCard, shopById, sortProducts, yuan } from './common'
 
 function shopCollect(request: ServiceRequest, shopId: number) {
   if (buyerOf(request) === undefined) return { ifCollect: 0, collectId: 0 }
@@ -48,7 +48,7 @@ export const shopRoutes: ServiceRoutes = {
     const classifyId = int(query.classifyId)
     const search = (query.search ?? '').trim()
     const items = shopProducts(shop.shopId).filter((p) => (classifyId === undefined || p.classifyId === classifyId) && (!search || p.productName.includes(search)))
-    return ok({ page: pageOf(sortProducts(items, query).map(productCard), query) })
+    return ok({ page: cards(items, query) })
   }),
   'GET /app/shop/getShopClassify': withShop((_request, shop) => {
     const ids = [...new Set(shopProducts(shop.shopId).map((p) => p.classifyId))].sort((a, b) => a - b)
