@@ -4,7 +4,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
-import { bodyOf, couponReaches, defaultAddress, int, shopById, signedIn, skuById, unitFen, yuan } from './common'
+import { bodyOf, couponReaches, defaultAddress, int, recordOf, shopById, signedIn, skuById, textOf, unitFen, yuan } from './common'
 
 function cartShops(userId: number) {
   const groups = new Map<number, { shopId: number; shopName: string; selected: number; skus: unknown[] }>()
@@ -45,10 +45,10 @@ function priceLines(shops: unknown, userId: number, group: boolean): PricedLine[
   if (!Array.isArray(shops) || shops.length === 0) return '请选择要结算的商品'
   const lines: PricedLine[] = []
   for (const shop of shops) {
-    const skus = shop && typeof shop === 'object' ? (shop as { skus?: unknown }).skus : undefined
+    const skus = recordOf(shop).skus
     if (!Array.isArray(skus)) return '请选择要结算的商品'
     for (const item of skus) {
-      const entry = (item ?? {}) as Record<string, unknown>
+      const entry = recordOf(item)
       const found = skuById(entry.skuId)
       const number = int(entry.number)
       if (!found) return '商品不存在或已下架'
@@ -144,7 +144,7 @@ function submit(body: Record<string, unknown>, userId: number): ServiceAnswer {
       orderId: nextId(), orderFormid: formid, shopId, state: 1,
       lines: shopLines.map((l) => ({ skuId: l.skuId, number: l.number, priceFen: l.unitFen })),
       receiveId: address.receiveId, discountFen: discount, logisticsFen: freight, createTime: now(), paymentTime: '',
-      remark: typeof body.remark === 'string' ? body.remark : '', express: '', deliverFormid: '', dileveryTime: '', ifNotComment: 1, afterId: '',
+      remark: textOf(body.remark), express: '', deliverFormid: '', dileveryTime: '', ifNotComment: 1, afterId: '',
       ...(group ? { collage: { person: shopLines[0].product.person ?? 2, people: (shopLines[0].product.person ?? 2) - 1 } } : {}),
     })
   }
@@ -204,10 +204,10 @@ export const cartRoutes: ServiceRoutes = {
     const shopCarts = bodyOf(request).shopCarts
     if (!Array.isArray(shopCarts)) return failure(400, '参数错误')
     for (const shop of shopCarts) {
-      const skus = shop && typeof shop === 'object' ? (shop as { skus?: unknown }).skus : undefined
+      const skus = recordOf(shop).skus
       if (!Array.isArray(skus)) continue
       for (const item of skus) {
-        const entry = (item ?? {}) as Record<string, unknown>
+        const entry = recordOf(item)
         const line = db().cart.find((l) => l.skuId === int(entry.skuId))
         if (line) line.selected = Number(entry.selected) === 1 ? 1 : 0
       }

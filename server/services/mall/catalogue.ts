@@ -4,7 +4,7 @@ import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now, parseDateTime } from '../../demo/dates'
 import {
-  bodyOf, buyerOf, cards, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, unitFen, yuan,
+  bodyOf, buyerOf, cards, commaList, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, trimmed, unitFen, yuan,
 } from './common'
 
 const GROUP_WINDOW_MS = 36 * 3600 * 1000
@@ -116,8 +116,6 @@ const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
 
 export { questionRecord }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
 export const catalogueRoutes: ServiceRoutes = {
   'GET /app/product/getById': (request) => productDetail(request, false),
   'GET /app/product/getByIdDirectBuy': (request) => productDetail(request, true),
@@ -159,7 +157,7 @@ export const catalogueRoutes: ServiceRoutes = {
   'POST /app/seckill/addProblem': signedIn((request, userId) => {
     const body = bodyOf(request)
     const product = productById(body.productId)
-    const problem = text(body.problem)
+    const problem = trimmed(body.problem)
     if (!product) return failure(404, '商品不存在或已下架')
     if (!problem) return failure(400, '请输入问题内容')
     db().questions.unshift({
@@ -171,7 +169,7 @@ export const catalogueRoutes: ServiceRoutes = {
   'POST /app/seckill/addAnswer': signedIn((request, userId) => {
     const body = bodyOf(request)
     const q = db().questions.find((item) => item.problemId === int(body.problemId) && item.productId === int(body.productId))
-    const answer = text(body.answer)
+    const answer = trimmed(body.answer)
     if (!q) return failure(404, '问题不存在')
     if (!answer) return failure(400, '请输入回答内容')
     q.answers.push({ userId, name: fx.buyer.name, headImage: fx.buyer.headImage, createTime: now(), answer })
@@ -185,7 +183,7 @@ export const catalogueRoutes: ServiceRoutes = {
       .map((r) => ({
         headImage: r.headImage, name: r.name, createTime: r.createTime, star: r.star, comment: r.comment,
         sku: fx.products.flatMap((p) => p.skus).find((s) => s.skuId === r.skuId)?.value ?? '',
-        images: r.image.split(',').map((s) => s.trim()).filter(Boolean),
+        images: commaList(r.image),
       }))
     return ok(pageOf(list, query))
   },

@@ -18,11 +18,22 @@ export const signedIn = (handler: (request: ServiceRequest, userId: number) => S
     return userId === undefined ? failure(401, NOT_SIGNED_IN) : handler(request, userId)
   }
 
-/** The JSON body as a record ({} for none or a non-object). */
-export function bodyOf(request: ServiceRequest): Record<string, unknown> {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+/** A client's value as a record ({} for none or anything but a plain object). */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
+
+/** The JSON body as a record ({} for none or a non-object). */
+export const bodyOf = (request: ServiceRequest): Record<string, unknown> => recordOf(request.body)
+
+/** A client's text as sent; '' for anything that is not a text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A client's text without surrounding blanks; '' for anything that is not a text. */
+export const trimmed = (value: unknown): string => textOf(value).trim()
+
+/** The non-blank items of a comma-separated text (picture addresses). */
+export const commaList = (value: unknown): string[] => textOf(value).split(',').map((s) => s.trim()).filter(Boolean)
 
 /** A whole number from a text or number; undefined otherwise. */
 export function int(value: unknown): number | undefined {

@@ -3,7 +3,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
-import { bodyOf, buyerOf, cards, couponReaches, heldPlatform, heldShop, int, pageOf, shopById, signedIn, yuan } from './common'
+import { bodyOf, buyerOf, cards, couponReaches, heldPlatform, heldShop, int, pageOf, recordOf, shopById, signedIn, yuan } from './common'
 
 /** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
 export const TAKE_REFUSED = 20004
@@ -39,7 +39,7 @@ function take(entry: Record<string, unknown>): string | undefined {
 function takeAll(entries: unknown): ServiceAnswer {
   if (!Array.isArray(entries) || entries.length === 0) return failure(400, '请选择要领取的优惠券')
   // Already-held coupons in a batch are skipped; the batch fails only when nothing could be taken.
-  const refusals = entries.map((e) => take(e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))
+  const refusals = entries.map((e) => take(recordOf(e)))
   const taken = refusals.filter((r) => r === undefined).length
   return taken > 0 ? ok({ taken }) : failure(TAKE_REFUSED, refusals[0] ?? '领取失败')
 }

@@ -4,7 +4,7 @@ import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { formatDate, formatDateTime } from '../../demo/dates'
-import { bodyOf, int, pageOf, productById, productCard, shopById, signedIn, skuById } from './common'
+import { bodyOf, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed } from './common'
 import { questionRecord } from './catalogue'
 
 const totalCredit = () => fx.buyer.baseCredit + db().creditRecords.length * fx.SIGN_IN_CREDIT
@@ -29,10 +29,9 @@ const PHONE = /^1\d{10}$/
 
 /** The address fields of a body, checked; a text on refusal. */
 function addressOf(body: Record<string, unknown>) {
-  const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '')
   const record = {
-    receiveName: text('receiveName'), receivePhone: text('receivePhone'), receiveAdress: text('receiveAdress'), address: text('address'),
-    ifDefault: (Number(body.ifDefault) === 1 ? 1 : 0) as 0 | 1, label: text('label'),
+    receiveName: trimmed(body.receiveName), receivePhone: trimmed(body.receivePhone), receiveAdress: trimmed(body.receiveAdress), address: trimmed(body.address),
+    ifDefault: (Number(body.ifDefault) === 1 ? 1 : 0) as 0 | 1, label: trimmed(body.label),
   }
   if (!record.receiveName) return '请填写收货人'
   if (!PHONE.test(record.receivePhone)) return '请填写正确的手机号'

@@ -3,7 +3,7 @@ import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now, parseDateTime } from '../../demo/dates'
-import { bodyOf, fenOf, int, pageOf, shopById, signedIn, skuById, yuan } from './common'
+import { bodyOf, commaList, fenOf, int, pageOf, recordOf, shopById, signedIn, skuById, textOf, trimmed, yuan } from './common'
 import { orderGoodsFen, orderPaidFen } from './cart'
 
 const PAY_WINDOW_MS = 30 * 60 * 1000
@@ -79,8 +79,6 @@ function move(id: unknown, from: number[], to: fx.OrderFixture['state'], refusal
   return ok(null)
 }
 
-const images = (value: unknown) => (typeof value === 'string' ? value.split(',').map((s) => s.trim()).filter(Boolean) : [])
-
 /** Tracking steps of a waybill, made up from its number. */
 function tracking(deliverFormid: string, express: string) {
   const base = [...deliverFormid].reduce((n, c) => n + c.charCodeAt(0), 0) % 5
@@ -136,17 +134,17 @@ export const orderRoutes: ServiceRoutes = {
   'POST /app/order/addComment': signedIn((request, userId) => {
     const params = bodyOf(request).params
     if (!Array.isArray(params) || params.length === 0) return failure(400, '请填写评价内容')
-    const order = findOrder((params[0] as Record<string, unknown> | null)?.orderId)
+    const order = findOrder(recordOf(params[0]).orderId)
     if (!order) return failure(404, '订单不存在')
     if (order.state !== 4 || order.ifNotComment === 0) return failure(500, '该订单不能评价')
-    for (const entry of params as Record<string, unknown>[]) {
-      const line = order.lines.find((l) => l.skuId === int(entry?.skuId))
+    for (const entry of params.map(recordOf)) {
+      const line = order.lines.find((l) => l.skuId === int(entry.skuId))
       if (!line) continue
       const star = Math.min(5, Math.max(1, int(entry.star) ?? 5))
       db().reviews.unshift({
         commentId: nextId(), orderId: order.orderId, productId: skuById(line.skuId)!.product.productId, skuId: line.skuId, userId,
-        name: fx.buyer.name, headImage: fx.buyer.headImage, star, comment: typeof entry.comment === 'string' ? entry.comment : '',
-        image: typeof entry.image === 'string' ? entry.image : '', createTime: now(),
+        name: fx.buyer.name, headImage: fx.buyer.headImage, star, comment: textOf(entry.comment),
+        image: textOf(entry.image), createTime: now(),
       })
     }
     order.ifNotComment = 0
@@ -164,15 +162,15 @@ export const orderRoutes: ServiceRoutes = {
     const paid = orderPaidFen(order)
     if (claimed === undefined || claimed <= 0) return failure(500, '请输入正确的退款金额')
     if (claimed > paid) return failure(500, `退款金额不能超过${yuan(paid).toFixed(2)}元`)
-    const reason = typeof body.returnReason === 'string' ? body.returnReason.trim() : ''
+    const reason = trimmed(body.returnReason)
     if (!reason) return failure(500, '请选择退款原因')
     // Goods not yet sent can only be refunded.
     const afterType: 1 | 2 = order.state === 2 || Number(body.afterType) !== 2 ? 1 : 2
     const afterId = nextId()
-    const photos = images(body.image)
+    const photos = commaList(body.image)
     db().afterSales.unshift({
       afterId, afterFormid: `SH${Date.now()}`, orderId: order.orderId, afterType, afterState: 1, priceFen: claimed, returnReason: reason,
-      explain: typeof body.explain === 'string' ? body.explain : '', goodsState: Number(body.goodsState) === 1 ? 1 : 0, images: photos, createTime: now(),
+      explain: textOf(body.explain), goodsState: Number(body.goodsState) === 1 ? 1 : 0, images: photos, createTime: now(),
       history: [buyerStep(afterType === 1 ? '买家发起了仅退款申请' : '买家发起了退货退款申请', reason, photos)],
     })
     order.afterId = afterId
@@ -184,7 +182,7 @@ export const orderRoutes: ServiceRoutes = {
     if (!after) return failure(404, '售后单不存在')
     if (![6, 8].includes(after.afterState)) return failure(300001, '当前售后状态不能申请平台介入')
     after.afterState = 7
-    after.history.push(buyerStep('买家申请平台介入', typeof body.reason === 'string' ? body.reason : '', images(body.image)))
+    after.history.push(buyerStep('买家申请平台介入', textOf(body.reason), commaList(body.image)))
     return ok(null)
   }),
   'GET /app/after/getAll': signedIn(({ query }) => {
@@ -229,12 +227,12 @@ export const orderRoutes: ServiceRoutes = {
     const after = findCase(body.afterId)
     if (!after) return failure(404, '售后单不存在')
     if (after.afterType !== 2 || after.afterState !== 10) return failure(500, '当前售后状态不能填写运单')
-    const deliverFormid = typeof body.deliverFormid === 'string' ? body.deliverFormid.trim() : ''
+    const deliverFormid = trimmed(body.deliverFormid)
     const company = fx.expressCompanies.flatMap((g) => g.companies).find((c) => c.dictId === body.express)
     if (!deliverFormid) return failure(500, '请填写运单号')
     if (!company) return failure(500, '请选择物流公司')
     Object.assign(after, { afterState: 3, express: company.dictId, expressName: company.dictName, deliverFormid })
-    after.history.push(buyerStep(`买家已退货，${company.dictName} ${deliverFormid}`, typeof body.reason === 'string' ? body.reason : '', images(body.image)))
+    after.history.push(buyerStep(`买家已退货，${company.dictName} ${deliverFormid}`, textOf(body.reason), commaList(body.image)))
     return ok(null)
   }),
   'GET /app/order/getExpress': () =>
