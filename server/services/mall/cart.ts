@@ -4,7 +4,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
-import { bodyOf, couponReaches, defaultAddress, int, recordOf, shopById, signedIn, skuById, textOf, unitFen, yuan } from './common'
+import { bodyOf, couponReaches, defaultAddress, groupBy, int, recordOf, shopById, signedIn, skuById, textOf, unitFen, yuan } from './common'
 
 function cartShops(userId: number) {
   const groups = new Map<number, { shopId: number; shopName: string; selected: number; skus: unknown[] }>()
@@ -61,11 +61,7 @@ function priceLines(shops: unknown, userId: number, group: boolean): PricedLine[
   return lines
 }
 
-const byShop = (lines: PricedLine[]) => {
-  const groups = new Map<number, PricedLine[]>()
-  for (const line of lines) groups.set(line.shopId, [...(groups.get(line.shopId) ?? []), line])
-  return [...groups.entries()]
-}
+const byShop = (lines: PricedLine[]) => [...groupBy(lines, (l) => l.shopId)]
 
 const sumFen = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.unitFen * l.number, 0)
 const freightFen = (shop: fx.ShopFixture, goodsFen: number) => (goodsFen >= shop.freeFreightFen ? 0 : shop.freightFen)

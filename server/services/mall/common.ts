@@ -42,6 +42,19 @@ export function int(value: unknown): number | undefined {
   return undefined
 }
 
+/** Items grouped by a key, groups and items in the order first met; an item whose key is undefined is left out. */
+export function groupBy<T, K>(items: T[], keyOf: (item: T) => K | undefined): Map<K, T[]> {
+  const groups = new Map<K, T[]>()
+  for (const item of items) {
+    const key = keyOf(item)
+    if (key === undefined) continue
+    const group = groups.get(key)
+    if (group) group.push(item)
+    else groups.set(key, [item])
+  }
+  return groups
+}
+
 export function paging(query: Record<string, string>): { page: number; pageSize: number } {
   const page = Math.max(1, int(query.page) ?? 1)
   const pageSize = Math.min(1000, Math.max(1, int(query.pageSize) ?? 20))

@@ -4,7 +4,7 @@ import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { formatDate, formatDateTime } from '../../demo/dates'
-import { bodyOf, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed } from './common'
+import { bodyOf, groupBy, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed } from './common'
 import { questionRecord } from './catalogue'
 
 const totalCredit = () => fx.buyer.baseCredit + db().creditRecords.length * fx.SIGN_IN_CREDIT
@@ -115,15 +115,10 @@ export const mineRoutes: ServiceRoutes = {
 
   'GET /app/footprint/getAll': signedIn(({ query }) => {
     const page = pageOf(db().footprints.slice().sort((a, b) => b.createTime.localeCompare(a.createTime)), query)
-    const groups: { createTime: string; products: unknown[] }[] = []
-    for (const f of page.list) {
-      const day = f.createTime.slice(0, 10)
-      let group = groups.find((g) => g.createTime === day)
-      if (!group) groups.push((group = { createTime: day, products: [] }))
-      const card = productCard(productById(f.productId)!)
-      group.products.push({ footprintId: f.footprintId, ...card })
-    }
-    return ok({ list: groups, total: page.total })
+    const days = [...groupBy(page.list, (f) => f.createTime.slice(0, 10))].map(([createTime, seen]) => ({
+      createTime, products: seen.map((f) => ({ footprintId: f.footprintId, ...productCard(productById(f.productId)!) })),
+    }))
+    return ok({ list: days, total: page.total })
   }),
   'POST /app/footprint/delete': signedIn((request) => {
     const ids = bodyOf(request).ids

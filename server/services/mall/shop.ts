@@ -2,7 +2,7 @@
 import { failure, ok, type ServiceRequest, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db } from '../../demo/state'
-import { buyerOf, cards, heldShop, int, productCard, shopById, sortProducts, yuan } from './common'
+import { buyerOf, cards, groupBy, heldShop, int, productCard, shopById, sortProducts, yuan } from './common'
 
 function shopCollect(request: ServiceRequest, shopId: number) {
   if (buyerOf(request) === undefined) return { ifCollect: 0, collectId: 0 }
@@ -17,13 +17,9 @@ const withShop = (handler: (request: ServiceRequest, shop: fx.ShopFixture) => Re
   return shop ? handler(request, shop) : failure(404, '店铺不存在')
 }
 
-function groupBuys(items: fx.ProductFixture[]) {
-  const groups = new Map<number, fx.ProductFixture[]>()
-  for (const p of items) {
-    if (p.activityType === 1 && p.shopGroupWorkId !== undefined) groups.set(p.shopGroupWorkId, [...(groups.get(p.shopGroupWorkId) ?? []), p])
-  }
-  return [...groups].map(([shopGroupWorkId, products]) => ({ shopGroupWorkId, groupName: '拼团专区', groupProducts: products.map(productCard) }))
-}
+const groupBuys = (items: fx.ProductFixture[]) =>
+  [...groupBy(items, (p) => (p.activityType === 1 ? p.shopGroupWorkId : undefined))]
+    .map(([shopGroupWorkId, products]) => ({ shopGroupWorkId, groupName: '拼团专区', groupProducts: products.map(productCard) }))
 
 const categoryName = (id: number) =>
   fx.categories.flatMap((c) => c.childs).flatMap((c) => c.childs).find((c) => c.id === id)?.categoryName ?? ''
