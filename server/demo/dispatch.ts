@@ -5,7 +5,7 @@ import { envelope, type ServiceAnswer, type ServiceRequest, type ServiceRoutes }
 import type { RequestLog } from './log'
 import type { FaultSwitches } from './faults'
 
-export const TARGETS = ['dev', 'pre', 'pub']
+const TARGETS = ['dev', 'pre', 'pub']
 
 export interface DispatchOptions {
   tables: Record<string, ServiceRoutes>

@@ -1,5 +1,5 @@
 // Fault switches: make one service path misbehave until it is cleared.
-export const FAULT_KINDS = ['http500', 'code', 'notJson', 'empty', 'delay', 'drop'] as const
+const FAULT_KINDS = ['http500', 'code', 'notJson', 'empty', 'delay', 'drop'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -52,7 +52,6 @@ export function createFaults() {
         (f) => (f.method === undefined || f.method === method) && (f.path === servicePath || f.path === fullPath),
       )
     },
-    list: (): Fault[] => faults.slice(),
   }
 }
 

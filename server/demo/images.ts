@@ -25,7 +25,7 @@ function label(path: string): string {
   return name
 }
 
-export function pictureSvg(path: string): string {
+function pictureSvg(path: string): string {
   const colour = PALETTE[hash(path) % PALETTE.length]
   const text = escapeXml(label(path).slice(0, 12))
   const size = path.includes('/tabBar/') ? 750 : 400

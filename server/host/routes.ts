@@ -10,10 +10,10 @@ import { buyer } from '../fixtures'
 import { statisticsPages } from './statistics-pages'
 
 const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url))
-export const BRIDGE_TAG = '<script src="/_host/bridge.js"></script>'
+const BRIDGE_TAG = '<script src="/_host/bridge.js"></script>'
 
 /** The page's HTML with the bridge script as the first element of its head. */
-export function injectBridge(html: string): string {
+function injectBridge(html: string): string {
   const head = /<head[^>]*>/i.exec(html)
   if (!head) return BRIDGE_TAG + html
   const at = head.index + head[0].length

@@ -25,7 +25,7 @@ function cartShops(userId: number) {
 }
 
 /** Adds pieces of a SKU to the cart, within its stock; a text on refusal. */
-export function addToCart(skuId: unknown, number: unknown): string | undefined {
+function addToCart(skuId: unknown, number: unknown): string | undefined {
   const found = skuById(skuId)
   const count = int(number)
   if (!found) return '商品不存在或已下架'
@@ -83,8 +83,8 @@ function usableShopCoupons(shopId: number, goods: number) {
     .filter((c) => c.shopId === shopId && goods >= c.fullFen)
 }
 
-function settlement(lines: PricedLine[], receiveId: unknown, userId: number) {
-  const address = db().addresses.find((a) => a.receiveId === int(receiveId)) ?? defaultAddress(userId)
+function settlement(lines: PricedLine[], receiveId: unknown) {
+  const address = db().addresses.find((a) => a.receiveId === int(receiveId)) ?? defaultAddress()
   return {
     receive: address ?? {},
     coupons: usableCoupons(lines).map((c) => ({ couponId: c.couponId, reduceMoney: yuan(c.reduceFen), content: `${c.couponName}：${c.content}` })),
@@ -229,7 +229,7 @@ export const cartRoutes: ServiceRoutes = {
   'POST /app/order/getSettlement': signedIn((request, userId) => {
     const body = bodyOf(request)
     const lines = priceLines(body.shops, userId, false)
-    return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId, userId))
+    return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId))
   }),
   'POST /app/work/getSettlement': signedIn((request, userId) => {
     const body = bodyOf(request)
@@ -241,7 +241,7 @@ export const cartRoutes: ServiceRoutes = {
       return failure(500, `每人限购${found.product.shopGroupLimitNumber}件`)
     }
     const lines = priceLines([{ shopId: found.product.shopId, skus: [{ skuId: found.sku.skuId, number: body.number }] }], userId, true)
-    return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId, userId))
+    return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId))
   }),
   'POST /app/coupon/getOrderCoupons': signedIn((request, userId) => {
     const lines = priceLines(bodyOf(request).shops, userId, false)

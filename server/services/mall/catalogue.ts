@@ -57,7 +57,7 @@ function productDetail(request: ServiceRequest, directBuy: boolean) {
     const seen = state.footprints.find((f) => f.productId === product.productId && f.createTime.startsWith(time.slice(0, 10)))
     if (!seen) state.footprints.unshift({ footprintId: nextId(), productId: product.productId, createTime: time })
   }
-  const address = userId === undefined ? undefined : defaultAddress(userId)
+  const address = userId === undefined ? undefined : defaultAddress()
   const comments = state.reviews.filter((r) => r.productId === product.productId)
   return ok({
     productId: product.productId,
@@ -99,7 +99,7 @@ function categoryNode(c: fx.CategoryFixture, depth: number, parentId: number): u
   }
 }
 
-const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
+export const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
   problemId: q.problemId,
   productId: q.productId,
   problem: q.problem,
@@ -113,8 +113,6 @@ const questionRecord = (q: fx.QuestionFixture, userId: number | undefined) => ({
   ifExhibition: userId !== undefined && q.userId !== userId ? 1 : 0,
   answers: q.answers.map((a) => ({ headImage: a.headImage, name: a.name, createTime: a.createTime, answer: a.answer })),
 })
-
-export { questionRecord }
 
 export const catalogueRoutes: ServiceRoutes = {
   'GET /app/product/getById': (request) => productDetail(request, false),

@@ -1,9 +1,9 @@
 // Shared pieces of the mall tables: who is calling, paging, money in fen, the catalogue's records.
-import { failure, ok, type ServiceAnswer, type ServiceHandler, type ServiceRequest } from '../types'
+import { failure, type ServiceAnswer, type ServiceHandler, type ServiceRequest } from '../types'
 import * as fx from '../../fixtures'
 import { db } from '../../demo/state'
 
-export const NOT_SIGNED_IN = '用户未登录，请登录'
+const NOT_SIGNED_IN = '用户未登录，请登录'
 
 /** The signed-in buyer's id from the token in `Authorization`; undefined when it is not a known token. */
 export function buyerOf(request: ServiceRequest): number | undefined {
@@ -55,7 +55,7 @@ export function groupBy<T, K>(items: T[], keyOf: (item: T) => K | undefined): Ma
   return groups
 }
 
-export function paging(query: Record<string, string>): { page: number; pageSize: number } {
+function paging(query: Record<string, string>): { page: number; pageSize: number } {
   const page = Math.max(1, int(query.page) ?? 1)
   const pageSize = Math.min(1000, Math.max(1, int(query.pageSize) ?? 20))
   return { page, pageSize }
@@ -91,7 +91,7 @@ export function skuById(skuId: unknown): { product: fx.ProductFixture; sku: fx.S
 }
 
 /** The demo buyer is a member, so member prices apply to every signed-in call. */
-export const isMember = (userId: number | undefined) => userId === fx.buyer.buyerUserId
+const isMember = (userId: number | undefined) => userId === fx.buyer.buyerUserId
 
 /** What the buyer pays for one piece bought alone. */
 export function unitFen(product: fx.ProductFixture, sku: fx.SkuFixture, userId: number | undefined): number {
@@ -137,7 +137,7 @@ export function sortProducts(items: fx.ProductFixture[], query: Record<string, s
 export const cards = (items: fx.ProductFixture[], query: Record<string, string>) => pageOf(sortProducts(items, query).map(productCard), query)
 
 /** The first-level category of a product (ids nest by tens: 1 > 11 > 111). */
-export const topCategory = (product: fx.ProductFixture): number => Math.floor(product.classifyId / 100)
+const topCategory = (product: fx.ProductFixture): number => Math.floor(product.classifyId / 100)
 
 /** Products of a category of any level; every product for an empty id. */
 export function inCategory(product: fx.ProductFixture, classifyId: unknown): boolean {
@@ -155,10 +155,8 @@ export const heldShop = (shopCouponId: number) => db().shopCouponsHeld.some((c) 
 export const couponReaches = (coupon: fx.PlatformCouponFixture, product: fx.ProductFixture): boolean =>
   !coupon.classifyIds || coupon.classifyIds.includes(topCategory(product))
 
-export function defaultAddress(userId: number) {
-  void userId
+/** The buyer's default address (the first one when none is marked). */
+export function defaultAddress() {
   const list = db().addresses
   return list.find((a) => Number(a.ifDefault) === 1) ?? list[0]
 }
-
-export const okNothing = () => ok(null)

@@ -6,7 +6,7 @@ import { now } from '../../demo/dates'
 import { bodyOf, buyerOf, cards, couponReaches, heldPlatform, heldShop, int, pageOf, recordOf, shopById, signedIn, yuan } from './common'
 
 /** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
-export const TAKE_REFUSED = 20004
+const TAKE_REFUSED = 20004
 
 function centreCoupon(c: fx.PlatformCouponFixture, userId: number | undefined) {
   return {

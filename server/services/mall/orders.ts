@@ -28,7 +28,7 @@ function caseOf(o: fx.OrderFixture) {
   return o.afterId === '' ? undefined : db().afterSales.find((a) => a.afterId === o.afterId)
 }
 
-export function renderOrder(o: fx.OrderFixture) {
+function renderOrder(o: fx.OrderFixture) {
   const shop = shopById(o.shopId)!
   const address = db().addresses.find((a) => a.receiveId === o.receiveId) ?? fx.addresses.find((a) => a.receiveId === o.receiveId)
   const after = caseOf(o)
@@ -49,7 +49,7 @@ export function renderOrder(o: fx.OrderFixture) {
   }
 }
 
-export function renderCase(a: fx.AfterSaleFixture) {
+function renderCase(a: fx.AfterSaleFixture) {
   const o = db().orders.find((item) => item.orderId === a.orderId)
   const shop = o ? shopById(o.shopId) : undefined
   return {
