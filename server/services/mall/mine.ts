@@ -40,29 +40,32 @@ function addressOf(body: Record<string, unknown>) {
   return record
 }
 
-function keepOneDefault(receiveId: number) {
+/** After a change: a chosen default address is the only one; with none marked, the first becomes the default. */
+function keepOneDefault(receiveId?: number) {
   const list = db().addresses
-  const chosen = list.find((a) => a.receiveId === receiveId)
+  const chosen = receiveId === undefined ? undefined : list.find((a) => a.receiveId === receiveId)
   if (chosen?.ifDefault === 1) for (const a of list) if (a !== chosen) a.ifDefault = 0
   if (!list.some((a) => a.ifDefault === 1) && list[0]) list[0].ifDefault = 1
+}
+
+/** The goods of a review row, with the shop that sold them (the product's shop unless given). */
+function reviewGoods(skuId: number, shopId?: number) {
+  const { product, sku } = skuById(skuId)!
+  const shop = shopById(shopId ?? product.shopId)!
+  return { shopName: shop.shopName, shopLogo: shop.shopLogo, productImage: fx.productImage(product.productId), productName: product.productName, value: sku.value }
 }
 
 function commentItems(type: number) {
   const state = db()
   if (type === 1) {
     // Goods of completed orders still to be reviewed.
-    return state.orders.filter((o) => o.state === 4 && o.ifNotComment === 1).flatMap((o) => o.lines.map((l) => ({ o, l })))
-      .map(({ o, l }) => {
-        const { product, sku } = skuById(l.skuId)!
-        const shop = shopById(o.shopId)!
-        return { orderId: o.orderId, shopName: shop.shopName, shopLogo: shop.shopLogo, productImage: fx.productImage(product.productId), productName: product.productName, value: sku.value, createTime: o.createTime, comment: '', image: '' }
-      })
+    return state.orders.filter((o) => o.state === 4 && o.ifNotComment === 1).flatMap((o) => o.lines.map((l) => ({
+      orderId: o.orderId, ...reviewGoods(l.skuId, o.shopId), createTime: o.createTime, comment: '', image: '',
+    })))
   }
-  return state.reviews.filter((r) => r.userId === fx.buyer.buyerUserId).map((r) => {
-    const { product, sku } = skuById(r.skuId)!
-    const shop = shopById(product.shopId)!
-    return { orderId: r.orderId, shopName: shop.shopName, shopLogo: shop.shopLogo, productImage: fx.productImage(product.productId), productName: product.productName, value: sku.value, createTime: r.createTime, comment: r.comment, image: r.image, star: r.star }
-  })
+  return state.reviews.filter((r) => r.userId === fx.buyer.buyerUserId).map((r) => ({
+    orderId: r.orderId, ...reviewGoods(r.skuId), createTime: r.createTime, comment: r.comment, image: r.image, star: r.star,
+  }))
 }
 
 export const mineRoutes: ServiceRoutes = {
@@ -151,7 +154,7 @@ export const mineRoutes: ServiceRoutes = {
     const id = int(bodyOf(request).receiveId)
     if (!db().addresses.some((a) => a.receiveId === id)) return failure(404, '地址不存在')
     db().addresses = db().addresses.filter((a) => a.receiveId !== id)
-    if (!db().addresses.some((a) => a.ifDefault === 1) && db().addresses[0]) db().addresses[0].ifDefault = 1
+    keepOneDefault()
     return ok(null)
   }),
 
