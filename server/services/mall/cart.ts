@@ -111,7 +111,7 @@ const idList = (value: unknown): number[] =>
   (Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value]).map(int).filter((n): n is number => n !== undefined && n > 0)
 
 function submit(body: Record<string, unknown>, userId: number): ServiceAnswer {
-  const group = int(body.shopGroupWorkId) !== undefined && int(body.shopGroupWorkId)! > 0
+  const group = (int(body.shopGroupWorkId) ?? 0) > 0
   const lines = priceLines(body.shops, userId, group)
   if (typeof lines === 'string') return failure(500, lines)
   const address = db().addresses.find((a) => a.receiveId === int(body.receiveId))

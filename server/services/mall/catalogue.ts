@@ -4,7 +4,7 @@ import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now, parseDateTime } from '../../demo/dates'
 import {
-  bodyOf, buyerOf, cards, commaList, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, trimmed, unitFen, yuan,
+  bodyOf, buyerOf, cards, commaList, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed, unitFen, yuan,
 } from './common'
 
 const GROUP_WINDOW_MS = 36 * 3600 * 1000
@@ -180,7 +180,7 @@ export const catalogueRoutes: ServiceRoutes = {
       .sort((a, b) => (parseDateTime(b.createTime)?.getTime() ?? 0) - (parseDateTime(a.createTime)?.getTime() ?? 0))
       .map((r) => ({
         headImage: r.headImage, name: r.name, createTime: r.createTime, star: r.star, comment: r.comment,
-        sku: fx.products.flatMap((p) => p.skus).find((s) => s.skuId === r.skuId)?.value ?? '',
+        sku: skuById(r.skuId)?.sku.value ?? '',
         images: commaList(r.image),
       }))
     return ok(pageOf(list, query))

@@ -66,6 +66,8 @@ function renderCase(a: fx.AfterSaleFixture) {
 const buyerStep = (title: string, reason = '', images: string[] = []) =>
   ({ avatar: '买家默认头像', name: fx.buyer.name, time: now(), title, reason, images, operation: '客户端操作' })
 
+const COMPANIES = fx.expressCompanies.flatMap((g) => g.companies)
+
 const findOrder = (id: unknown) => db().orders.find((o) => o.orderId === int(id))
 const findCase = (id: unknown) => db().afterSales.find((a) => a.afterId === int(id))
 
@@ -228,7 +230,7 @@ export const orderRoutes: ServiceRoutes = {
     if (!after) return failure(404, '售后单不存在')
     if (after.afterType !== 2 || after.afterState !== 10) return failure(500, '当前售后状态不能填写运单')
     const deliverFormid = trimmed(body.deliverFormid)
-    const company = fx.expressCompanies.flatMap((g) => g.companies).find((c) => c.dictId === body.express)
+    const company = COMPANIES.find((c) => c.dictId === body.express)
     if (!deliverFormid) return failure(500, '请填写运单号')
     if (!company) return failure(500, '请选择物流公司')
     Object.assign(after, { afterState: 3, express: company.dictId, expressName: company.dictName, deliverFormid })
@@ -240,7 +242,7 @@ export const orderRoutes: ServiceRoutes = {
   'GET /app/order/getDilevery': ({ query }) => {
     const deliverFormid = (query.deliverFormid ?? '').trim()
     if (!deliverFormid) return ok([])
-    const express = fx.expressCompanies.flatMap((g) => g.companies).find((c) => c.dictId === query.express || c.dictName === query.express)
+    const express = COMPANIES.find((c) => c.dictId === query.express || c.dictName === query.express)
     return ok(tracking(deliverFormid, express?.dictName ?? query.express ?? ''))
   },
   'GET /app/order/getOrderPolite': signedIn(({ query }) => {
