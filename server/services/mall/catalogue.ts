@@ -114,6 +114,15 @@ export const questionRecord = (q: fx.QuestionFixture, userId: number | undefined
   answers: q.answers.map((a) => ({ headImage: a.headImage, name: a.name, createTime: a.createTime, answer: a.answer })),
 })
 
+/** Collects a product or shop once: the id of its collection, made when there is none yet. */
+function collectOnce<T extends { collectId: number }>(list: T[], isIt: (c: T) => boolean, record: (collectId: number) => T) {
+  const existing = list.find(isIt)
+  if (existing) return ok({ collectId: existing.collectId })
+  const collectId = nextId()
+  list.unshift(record(collectId))
+  return ok({ collectId })
+}
+
 export const catalogueRoutes: ServiceRoutes = {
   'GET /app/product/getById': (request) => productDetail(request, false),
   'GET /app/product/getByIdDirectBuy': (request) => productDetail(request, true),
@@ -192,19 +201,13 @@ export const catalogueRoutes: ServiceRoutes = {
     if (body.productId !== null && body.productId !== undefined && body.productId !== '') {
       const product = productById(body.productId)
       if (!product) return failure(404, '商品不存在或已下架')
-      const existing = state.productCollects.find((c) => c.productId === product.productId)
-      if (existing) return ok({ collectId: existing.collectId })
-      const collectId = nextId()
-      state.productCollects.unshift({ collectId, productId: product.productId })
-      return ok({ collectId })
+      const { productId } = product
+      return collectOnce(state.productCollects, (c) => c.productId === productId, (collectId) => ({ collectId, productId }))
     }
     const shop = shopById(body.shopId)
     if (!shop) return failure(404, '店铺不存在')
-    const existing = state.shopCollects.find((c) => c.shopId === shop.shopId)
-    if (existing) return ok({ collectId: existing.collectId })
-    const collectId = nextId()
-    state.shopCollects.unshift({ collectId, shopId: shop.shopId })
-    return ok({ collectId })
+    const { shopId } = shop
+    return collectOnce(state.shopCollects, (c) => c.shopId === shopId, (collectId) => ({ collectId, shopId }))
   }),
   'POST /app/collect/cancel': signedIn((request) => {
     const ids = bodyOf(request).ids
