@@ -11,13 +11,12 @@ const GROUP_WINDOW_MS = 36 * 3600 * 1000
 
 /** Coupon offers of the product page, with the buyer's state (3 takeable, 0 held). */
 function offers(product: fx.ProductFixture, userId: number | undefined) {
-  const signedIn = userId !== undefined
   const markTools = fx.platformCoupons
     .filter((c) => couponReaches(c, product))
-    .map((c) => ({ couponId: c.couponId, shopCouponId: 0, content: c.content, reduceMoney: yuan(c.reduceFen), activityName: c.couponName, state: signedIn && heldPlatform(c.couponId) ? 0 : 3 }))
+    .map((c) => ({ couponId: c.couponId, shopCouponId: 0, content: c.content, reduceMoney: yuan(c.reduceFen), activityName: c.couponName, state: heldPlatform(userId, c.couponId) ? 0 : 3 }))
   const shopMarkTools = fx.shopCoupons
     .filter((c) => c.shopId === product.shopId)
-    .map((c) => ({ couponId: 0, shopCouponId: c.shopCouponId, content: c.couponContent, reduceMoney: yuan(c.reduceFen), activityName: '店铺优惠券', state: signedIn && heldShop(c.shopCouponId) ? 0 : 3 }))
+    .map((c) => ({ couponId: 0, shopCouponId: c.shopCouponId, content: c.couponContent, reduceMoney: yuan(c.reduceFen), activityName: '店铺优惠券', state: heldShop(userId, c.shopCouponId) ? 0 : 3 }))
   return { markTools, shopMarkTools }
 }
 

@@ -146,10 +146,12 @@ export function inCategory(product: fx.ProductFixture, classifyId: unknown): boo
   return [product.classifyId, Math.floor(product.classifyId / 10), topCategory(product)].includes(id)
 }
 
-/** Whether the buyer holds the platform coupon, not yet used. */
-export const heldPlatform = (couponId: number) => db().userCoupons.some((c) => c.couponId === couponId && c.state === 0)
-/** Whether the buyer holds the shop coupon, not yet used. */
-export const heldShop = (shopCouponId: number) => db().shopCouponsHeld.some((c) => c.shopCouponId === shopCouponId && c.state === 0)
+/** Whether the signed-in buyer holds the platform coupon, not yet used; nobody signed in holds none. */
+export const heldPlatform = (userId: number | undefined, couponId: number) =>
+  userId !== undefined && db().userCoupons.some((c) => c.couponId === couponId && c.state === 0)
+/** Whether the signed-in buyer holds the shop coupon, not yet used; nobody signed in holds none. */
+export const heldShop = (userId: number | undefined, shopCouponId: number) =>
+  userId !== undefined && db().shopCouponsHeld.some((c) => c.shopCouponId === shopCouponId && c.state === 0)
 
 /** A platform coupon reaches a product when it names no categories or the product's first level. */
 export const couponReaches = (coupon: fx.PlatformCouponFixture, product: fx.ProductFixture): boolean =>

@@ -12,34 +12,34 @@ function centreCoupon(c: fx.PlatformCouponFixture, userId: number | undefined) {
   return {
     couponId: c.couponId, activityId: c.activityId, couponName: c.couponName, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen),
     content: c.content, ifNewUser: c.ifNewUser, startTime: c.startTime, endTime: c.endTime,
-    state: userId !== undefined && heldPlatform(c.couponId) ? 0 : 3,
+    state: heldPlatform(userId, c.couponId) ? 0 : 3,
   }
 }
 
 /** Takes one coupon entry ({couponId} or {shopCouponId, shopId}); a text on refusal. */
-function take(entry: Record<string, unknown>): string | undefined {
+function take(userId: number, entry: Record<string, unknown>): string | undefined {
   const state = db()
   const shopCouponId = int(entry.shopCouponId)
   if (shopCouponId) {
     const coupon = fx.shopCoupons.find((c) => c.shopCouponId === shopCouponId)
     if (!coupon) return '优惠券不存在'
-    if (heldShop(shopCouponId)) return '您已领取过该优惠券'
+    if (heldShop(userId, shopCouponId)) return '您已领取过该优惠券'
     state.shopCouponsHeld.push({ id: nextId(), shopCouponId, state: 0 })
     return undefined
   }
   const coupon = fx.platformCoupons.find((c) => c.couponId === int(entry.couponId))
   if (!coupon) return '优惠券不存在'
-  if (heldPlatform(coupon.couponId)) return '您已领取过该优惠券'
+  if (heldPlatform(userId, coupon.couponId)) return '您已领取过该优惠券'
   if (state.couponTaken[coupon.couponId] >= coupon.issued) return '优惠券已领完'
   state.couponTaken[coupon.couponId] += 1
   state.userCoupons.unshift({ id: nextId(), couponId: coupon.couponId, state: 0, createTime: now() })
   return undefined
 }
 
-function takeAll(entries: unknown): ServiceAnswer {
+function takeAll(userId: number, entries: unknown): ServiceAnswer {
   if (!Array.isArray(entries) || entries.length === 0) return failure(400, '请选择要领取的优惠券')
   // Already-held coupons in a batch are skipped; the batch fails only when nothing could be taken.
-  const refusals = entries.map((e) => take(recordOf(e)))
+  const refusals = entries.map((e) => take(userId, recordOf(e)))
   const taken = refusals.filter((r) => r === undefined).length
   return taken > 0 ? ok({ taken }) : failure(TAKE_REFUSED, refusals[0] ?? '领取失败')
 }
@@ -61,11 +61,11 @@ export const couponRoutes: ServiceRoutes = {
       .filter((c) => classifyId === undefined || !c.classifyIds || c.classifyIds.includes(classifyId))
       .map((c) => ({
         shopId: 0, shopName: '平台券', couponId: c.couponId, image: `${fx.IMG}/coupon/${c.couponId}.svg`,
-        commonCoupon: { state: userId !== undefined && heldPlatform(c.couponId) ? 0 : 3, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen), totalCount: db().couponTaken[c.couponId], number: c.issued, source: 1 },
+        commonCoupon: { state: heldPlatform(userId, c.couponId) ? 0 : 3, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen), totalCount: db().couponTaken[c.couponId], number: c.issued, source: 1 },
       }))
     const shop = fx.shopCoupons.map((c) => ({
       shopId: c.shopId, shopName: shopById(c.shopId)?.shopName ?? '', couponId: c.shopCouponId, shopCouponId: c.shopCouponId, image: shopById(c.shopId)?.shopLogo ?? '',
-      commonCoupon: { state: userId !== undefined && heldShop(c.shopCouponId) ? 0 : 3, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen), totalCount: 0, number: 500, source: 2 },
+      commonCoupon: { state: heldShop(userId, c.shopCouponId) ? 0 : 3, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen), totalCount: 0, number: 500, source: 2 },
     }))
     const suggested = request.query.suggestStatus === '2' ? shop : request.query.suggestStatus === '1' ? platform : [...platform, ...shop]
     return ok(pageOf(suggested, request.query))
@@ -76,11 +76,11 @@ export const couponRoutes: ServiceRoutes = {
     const items = fx.products.filter((p) => couponReaches(coupon, p))
     return ok(cards(items, query))
   },
-  'POST /app/coupon/takeCoupon': signedIn((request) => {
-    const refusal = take(bodyOf(request))
+  'POST /app/coupon/takeCoupon': signedIn((request, userId) => {
+    const refusal = take(userId, bodyOf(request))
     return refusal ? failure(TAKE_REFUSED, refusal) : ok(null)
   }),
-  'POST /app/coupon/takeBatchCoupon': signedIn((request) => takeAll(request.body)),
+  'POST /app/coupon/takeBatchCoupon': signedIn((request, userId) => takeAll(userId, request.body)),
   'GET /app/coupon/getCouponList': signedIn(({ query }) => {
     const wanted = int(query.state) ?? 0
     return ok(db().userCoupons.filter((u) => u.state === wanted).map((u) => {

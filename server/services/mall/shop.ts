@@ -32,7 +32,7 @@ export const shopRoutes: ServiceRoutes = {
       ...shopCollect(request, shop.shopId),
       coupons: fx.shopCoupons.filter((c) => c.shopId === shop.shopId).map((c) => ({
         shopCouponId: c.shopCouponId, shopId: c.shopId, couponContent: c.couponContent, threshold: yuan(c.fullFen), reduceMoney: yuan(c.reduceFen),
-        state: heldShop(c.shopCouponId) ? 0 : 3,
+        state: heldShop(buyerOf(request), c.shopCouponId) ? 0 : 3,
       })),
       shopProducts: items.map(productCard),
       // One group per group-buy activity of the shop; the shop home shows their products as group buys.

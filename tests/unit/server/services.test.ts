@@ -208,6 +208,15 @@ describe('coupons', () => {
     const again = (await call('POST', '/app/coupon/takeCoupon', { body })).json()
     expect(again).toMatchObject({ code: 20004, message: '您已领取过该优惠券', data: null })
   })
+
+  it('a held coupon shows as takeable to a caller who is not signed in, on every page that lists it', async () => {
+    expect((await call('POST', '/app/coupon/takeCoupon', { body: { couponId: 0, shopCouponId: 601, source: 1 } })).json().code).toBe(200)
+    const shopCoupon = async (headers: Record<string, string>) =>
+      (await call('GET', '/app/shop/getIndex', { query: { shopId: '201' }, headers })).json().data.coupons
+        .find((c: { shopCouponId: number }) => c.shopCouponId === 601)
+    expect((await shopCoupon(auth)).state).toBe(0)
+    expect((await shopCoupon({})).state).toBe(3)
+  })
 })
 
 describe('a coherent purchase', () => {
