@@ -1,24 +1,31 @@
 import { nextTick, onBeforeUnmount, type Ref } from 'vue'
 import type { ECharts } from 'echarts/core'
-import { chartOn, getInstanceByDom, type ChartOption } from './charts'
+import type { ChartOption } from './charts'
 
 export interface SetOptionExtras {
   /** Height in px to give the element first (horizontal bars grow with their categories). */
   height?: number
 }
 
+// The chart library comes as its own chunk, fetched by the first chart that gets data, so a page's
+// texts and figures paint before it has arrived.
+const loadCharts = () => import('./charts')
+
 /**
  * One chart on one element: made the first time data arrive (after the next render, so the
  * element exists and has its size), then given the whole new option on every later answer.
- * A chart that never gets an option stays blank.
+ * A chart that never gets an option stays blank. An option overtaken by a later one while the
+ * library was still loading is dropped.
  */
 export function useChart(el: Ref<HTMLElement | null | undefined>) {
   let disposed = false
+  let latest = 0
   async function setOption(option: ChartOption, extras: SetOptionExtras = {}): Promise<ECharts | undefined> {
+    const mine = ++latest
     if (extras.height !== undefined && el.value) el.value.style.height = `${extras.height}px`
-    await nextTick()
+    const [{ chartOn, getInstanceByDom }] = await Promise.all([loadCharts(), nextTick()])
     const target = el.value
-    if (disposed || !target) return undefined
+    if (disposed || !target || mine !== latest) return undefined
     const existed = getInstanceByDom(target)
     const chart = chartOn(target)
     if (existed && extras.height !== undefined) chart.resize()
@@ -28,7 +35,9 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
   }
   onBeforeUnmount(() => {
     disposed = true
-    if (el.value) getInstanceByDom(el.value)?.dispose()
+    const target = el.value
+    // Only an element that was given an option can hold a chart.
+    if (target && latest > 0) void loadCharts().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
   })
   return { setOption }
 }
