@@ -10,6 +10,7 @@ const COLUMNS = 4
 const ROWS = 2
 const NAMES = ['石登乡', '中排乡', '营盘镇', '兔峨乡', '河西乡', '通甸镇', '金顶镇', '啦井镇']
 const STEPS = 3 // lattice points per cell edge
+const NAME_STAGGER = 0.045 // degrees of latitude, about a fifth of a township's height
 
 // Deterministic small offsets, zero on the county's outer edge.
 const jitter = (i: number, j: number, salt: number) => {
@@ -45,9 +46,12 @@ function cellRing(column: number, row: number): [number, number][] {
 const features = NAMES.map((name, n) => {
   const column = n % COLUMNS
   const row = Math.floor(n / COLUMNS)
+  // Names stand alternately high and low in their township: side by side at the centre, the
+  // names of neighbours would touch on a phone-wide map.
+  const stagger = column % 2 === 0 ? NAME_STAGGER : -NAME_STAGGER
   const cp = [
     round(CENTRE[0] - HALF + (column + 0.5) * STEPS * lonSpan),
-    round(CENTRE[1] + HALF - (row + 0.5) * STEPS * latSpan),
+    round(CENTRE[1] + HALF - (row + 0.5) * STEPS * latSpan + stagger),
   ]
   return {
     type: 'Feature',

@@ -22,7 +22,7 @@ import {
 import { CanvasRenderer } from 'echarts/renderers'
 
 // The chart library as the dashboards use it: only what line, bar and ring charts need. County
-// maps add scatter and geo in county-map.ts, so pages without a map do not load them.
+// maps add scatter and geo in county-map-chart.ts, so pages without a map do not load them.
 use([LineChart, BarChart, PieChart, GridComponent, TooltipComponent, LegendPlainComponent, DataZoomInsideComponent, CanvasRenderer])
 
 export type ChartOption = ComposeOption<

@@ -1,11 +1,9 @@
 import axios from 'axios'
-import { registerMap, use } from 'echarts/core'
-import { ScatterChart } from 'echarts/charts'
-import { GeoComponent } from 'echarts/components'
+import type { ScatterSeriesOption } from 'echarts/charts'
 import type { ChartOption } from './charts'
 
-// County maps: the area file registered as "lanping" and one scatter series of picture markers.
-use([ScatterChart, GeoComponent])
+// County maps: the area file registered as "lanping", one scatter series of picture markers and
+// the area names. Nothing here loads the chart library; registering the area fetches it.
 
 export const COUNTY_MAP_NAME = 'lanping'
 
@@ -14,6 +12,11 @@ export const COUNTY_MAP_NAME = 'lanping'
  * copies the file unchanged to statistics/static/, so a deployment may replace it in place.
  */
 export const COUNTY_AREA_URL = '../../static/lanping.json'
+
+/** Point markers: the location pictures at half their 43 × 50 design size, so the map stays readable. */
+export const MARKER_SIZE: [number, number] = [21.5, 25]
+
+export const AREA_NAME_STYLE = { color: '#B5CDF3', fontSize: 20 }
 
 export interface MapPoint {
   name: string
@@ -30,15 +33,83 @@ export async function loadCountyArea(url: string = COUNTY_AREA_URL): Promise<unk
   }
 }
 
-let registered = false
-export function registerCountyArea(geoJson: unknown): void {
-  if (registered) return
-  registerMap(COUNTY_MAP_NAME, geoJson as Parameters<typeof registerMap>[1])
-  registered = true
+/** Registers the area under the map name; resolves once a map option naming it may be set. */
+export async function registerCountyArea(geoJson: unknown): Promise<void> {
+  const { registerArea } = await import('./county-map-chart')
+  registerArea(geoJson)
 }
 
-/** The county map option: names shown, areas inert, pan and zoom, one picture-marker series "定位点". */
-export function countyMapOption(points: MapPoint[], markerImage: string): ChartOption {
+type Position = [number, number]
+interface Feature {
+  properties?: { name?: unknown; cp?: unknown }
+  geometry?: { type?: string; coordinates?: unknown }
+}
+
+const isPosition = (value: unknown): value is Position =>
+  Array.isArray(value) && value.length >= 2 && Number.isFinite(value[0]) && Number.isFinite(value[1])
+
+// Shoelace area and centroid of one ring.
+function ringCentroid(ring: Position[]): { area: number; centre: Position } {
+  let area = 0
+  let x = 0
+  let y = 0
+  for (let i = 0; i < ring.length - 1; i++) {
+    const [x0, y0] = ring[i]
+    const [x1, y1] = ring[i + 1]
+    const cross = x0 * y1 - x1 * y0
+    area += cross
+    x += (x0 + x1) * cross
+    y += (y0 + y1) * cross
+  }
+  if (area === 0) return { area: 0, centre: ring[0] }
+  return { area: Math.abs(area / 2), centre: [x / (3 * area), y / (3 * area)] }
+}
+
+/** Where an area's name stands: its `cp` when the file gives one, else the centre of its largest outer ring. */
+export function areaLabelPoint(feature: Feature): Position | undefined {
+  const cp = feature.properties?.cp
+  if (isPosition(cp)) return [cp[0], cp[1]]
+  const { type, coordinates } = feature.geometry ?? {}
+  const polygons = (type === 'Polygon' ? [coordinates] : type === 'MultiPolygon' ? coordinates : []) as unknown[]
+  let best: { area: number; centre: Position } | undefined
+  for (const polygon of Array.isArray(polygons) ? polygons : []) {
+    const outer = Array.isArray(polygon) ? polygon[0] : undefined
+    if (!Array.isArray(outer) || outer.length < 3 || !outer.every(isPosition)) continue
+    const found = ringCentroid(outer as Position[])
+    if (!best || found.area > best.area) best = found
+  }
+  return best?.centre
+}
+
+/** The area names as label points, in the file's order. */
+export function areaNames(geoJson: unknown): MapPoint[] {
+  const features = (geoJson as { features?: unknown } | null)?.features
+  if (!Array.isArray(features)) return []
+  return features.flatMap((feature: Feature) => {
+    const name = feature?.properties?.name
+    const at = typeof name === 'string' && name !== '' ? areaLabelPoint(feature) : undefined
+    return at ? [{ name: name as string, value: at }] : []
+  })
+}
+
+/**
+ * The county map option: names shown, areas inert, pan and zoom, one picture-marker series "定位点".
+ * The area names are drawn as a label series of their own so the chart hides a name that would
+ * run into another (a narrow screen, a crowded area file) instead of printing them over each other.
+ */
+export function countyMapOption(points: MapPoint[], markerImage: string, geoJson: unknown): ChartOption {
+  const names: ScatterSeriesOption = {
+    type: 'scatter',
+    name: '区域名称',
+    coordinateSystem: 'geo',
+    symbolSize: 0,
+    silent: true,
+    tooltip: { show: false },
+    label: { show: true, position: 'inside', formatter: '{b}', minMargin: 6, ...AREA_NAME_STYLE },
+    labelLayout: { hideOverlap: true },
+    z: 2,
+    data: areaNames(geoJson),
+  }
   return {
     tooltip: { trigger: 'item', formatter: '{b}' },
     geo: {
@@ -51,7 +122,7 @@ export function countyMapOption(points: MapPoint[], markerImage: string): ChartO
       scaleLimit: { max: 3 },
       roam: true,
       aspectScale: 1,
-      label: { show: true, color: '#B5CDF3', fontSize: 20 },
+      label: { show: false },
       itemStyle: { areaColor: '#D6E7FF', borderColor: '#2660AD', borderWidth: 2 },
       silent: true,
       emphasis: { disabled: true },
@@ -62,11 +133,13 @@ export function countyMapOption(points: MapPoint[], markerImage: string): ChartO
         name: '定位点',
         coordinateSystem: 'geo',
         symbol: `image://${markerImage}`,
-        symbolSize: [43, 50],
+        symbolSize: MARKER_SIZE,
         label: { show: true, position: 'bottom', formatter: '' },
         itemStyle: { color: '#fff' },
+        z: 3,
         data: points,
       },
+      names,
     ],
   }
 }

@@ -142,9 +142,49 @@ describe('county map', () => {
       series: { type: string; name: string; symbol: string; symbolSize: number[]; data: { name: string }[] }[]
     }
     expect(map.geo[0]).toMatchObject({ map: 'lanping', silent: true })
-    expect(map.series[0]).toMatchObject({ type: 'scatter', name: '定位点', symbolSize: [43, 50] })
+    expect(map.series[0]).toMatchObject({ type: 'scatter', name: '定位点', symbolSize: [21.5, 25] })
     expect(map.series[0].symbol).toMatch(/^image:\/\/(data:image\/png|.+\.png$)/)
     expect(map.series[0].data.map((d) => d.name)).toEqual(['第一小学', '第二中学'])
     expect(areaAnswers).toEqual([['/statistics/static/lanping.json', 200]])
+    await page.close()
+  })
+
+  // The name labels the chart actually painted, with their boxes on screen.
+  const paintedNames = (page: Page) => page.evaluate(() => {
+    type Box = { x: number; y: number; width: number; height: number }
+    type Painted = {
+      type: string
+      style: { text?: string }
+      transform?: number[] | null
+      getBoundingRect(): Box & { clone(): Box & { applyTransform(m: number[]): void } }
+    }
+    const chart = window.__echarts_getInstanceByDom?.(document.querySelector<HTMLElement>('[data-test="map-chart"]')!)
+    const shown = (chart?.getZr().storage.getDisplayList(true) ?? []) as unknown as Painted[]
+    return shown
+      .filter((el) => el.type === 'tspan' && el.style.text)
+      .map((el) => {
+        const box = el.getBoundingRect().clone()
+        if (el.transform) box.applyTransform(el.transform)
+        return { text: el.style.text!, x: box.x, y: box.y, width: box.width, height: box.height }
+      })
+  })
+
+  it.each([
+    [375, 8],
+    [240, 1],
+  ])('at %d px no two area names run into one another (%d or more shown)', async (width, atLeast) => {
+    const page = await browser.newPage({ viewport: { width, height: 700 } })
+    await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
+    await page.waitForSelector('[data-test="map-chart"][data-drawn-at]')
+    const names = await paintedNames(page)
+    expect(names.length).toBeGreaterThanOrEqual(Math.max(1, atLeast))
+    expect(names.length).toBeLessThanOrEqual(8)
+    for (const [i, a] of names.entries()) {
+      for (const b of names.slice(i + 1)) {
+        const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
+        expect(apart, `${a.text} and ${b.text}`).toBe(true)
+      }
+    }
+    await page.close()
   })
 })
