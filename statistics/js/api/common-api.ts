@@ -1,4 +1,5 @@
 import { get, handleAnswer, present, type OperationCallback } from './service'
+import { listOf } from './reshape'
 import { FALL_COLOR, FLAT_COLOR, RISE_COLOR } from '../common/colors'
 import type { OverviewSeries } from '../common/overview-chart'
 
@@ -63,11 +64,6 @@ export function toOverviewSeries(item: OverviewItem): OverviewSeries {
     series.values.push(item.list2 ?? [])
   }
   return series
-}
-
-function listOf<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) throw new TypeError('the answer carries no list')
-  return data as T[]
 }
 
 export function apiGetIndex(indexType: SectorType, callback?: OperationCallback<IndexCell[]>): void {
