@@ -51,8 +51,9 @@ export function deliver<Args extends [] | unknown[]>(
       try {
         callback.success(...args)
       } catch (raised) {
+        // The page's own fault, not the server's: report it where the developer looks, and leave
+        // `fail` (which would show the buyer a server error) out of it.
         console.error('success handler raised', raised)
-        failWith(unexpected())
       }
     },
     (failure: unknown) => failWith(buildError(failure)),

@@ -84,7 +84,9 @@ function viaAdapter<T = unknown>(
     const fail = () => reject(networkFailure())
     try {
       send((answer) => resolve({ statusCode: answer.statusCode, data: answer.data }), fail)
-    } catch {
+    } catch (raised) {
+      // The buyer sees the network text; the developer gets the real cause.
+      console.error('HTTP adapter raised', raised)
       fail()
     }
   })

@@ -307,28 +307,24 @@ describe('callback convention', () => {
     logged.mockRestore()
   })
 
-  it('an error inside success ends in fail once, without status', async () => {
+  it('an error inside success is the page\'s own: logged with its stack, fail is not called', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     answerPayload({ id: 1 })
-    const callback = { success: vi.fn(() => { throw new Error('page bug') }), fail: vi.fn() }
+    const bug = new Error('page bug')
+    const callback = { success: vi.fn(() => { throw bug }), fail: vi.fn() }
     goodsApi.products.getById({ productId: 1, skuId: 2, shopId: 3 }, callback)
     await settled()
     expect(callback.success).toHaveBeenCalledTimes(1)
-    expect(callback.fail.mock.calls).toEqual([[{ message: '服务器异常，请稍后再试' }]])
-    expect(logged).toHaveBeenCalled()
+    expect(callback.fail).not.toHaveBeenCalled()
+    // The error itself reaches the console, so its stack is printed.
+    expect(logged.mock.calls.some((args) => args.includes(bug))).toBe(true)
     logged.mockRestore()
   })
 
-  it.each([
-    ['a failed answer', { statusCode: 200, data: { code: 500 } }, false],
-    ['an error inside success', { statusCode: 200, data: { code: 200, data: 1 } }, true],
-  ])('an error inside fail after %s is reported, not fed back into fail', async (_name, reply, successThrows) => {
+  it('an error inside fail after a failed answer is reported, not fed back into fail', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
-    answer(reply)
-    const callback = {
-      success: vi.fn(() => { if (successThrows) throw new Error('page bug') }),
-      fail: vi.fn(() => { throw new Error('fail bug') }),
-    }
+    answer({ statusCode: 200, data: { code: 500 } })
+    const callback = { success: vi.fn(), fail: vi.fn(() => { throw new Error('fail bug') }) }
     goodsApi.products.getById({ productId: 1, skuId: 2, shopId: 3 }, callback)
     await settled()
     expect(callback.fail).toHaveBeenCalledTimes(1)

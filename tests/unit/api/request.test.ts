@@ -209,9 +209,13 @@ describe('outcomes', () => {
     })
   })
 
-  it('an adapter that throws is a failure, never an exception at the caller', async () => {
-    requestStub.mockImplementation(() => { throw new Error('not built yet') })
+  it('an adapter that throws is a failure, never an exception at the caller, and the cause is logged', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const cause = new Error('not built yet')
+    requestStub.mockImplementation(() => { throw cause })
     await expect(get('/p')).rejects.toMatchObject({ data: { status: 999 } })
+    expect(logged.mock.calls.some((args) => args.includes(cause))).toBe(true)
+    logged.mockRestore()
   })
 
   it.each([undefined, null, {}, { data: null }])('buildError of %j has no status', (value) => {

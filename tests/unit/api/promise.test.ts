@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { called, cartApi, goodsApi, unwrap } from '@b2c/api'
+import { answer, answerPayload, freshSession } from './stub'
+
+vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn() }))
+vi.mock('@b2c/bridge/login-prompt', () => ({ showLoginPrompt: vi.fn() }))
+
+beforeEach(() => {
+  freshSession()
+})
+
+describe('unwrap: a direct-style answer as its payload', () => {
+  it('resolves with the payload of a success answer', async () => {
+    answerPayload([{ shopId: 1 }])
+    await expect(unwrap(cartApi.cart.getCart())).resolves.toEqual([{ shopId: 1 }])
+  })
+
+  it.each([
+    ['envelope code other than 200', { statusCode: 200, data: { code: 20004, message: '库存不足' } },
+      { status: 20004, message: '库存不足' }],
+    ['HTTP 500 with an envelope', { statusCode: 500, data: { code: 500, message: '服务器内部错误' } },
+      { status: 500, message: '服务器内部错误' }],
+    ['a body that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' },
+      { message: '服务器异常，请稍后再试' }],
+    ['an empty body', { statusCode: 200, data: '' }, { message: '服务器异常，请稍后再试' }],
+  ] as const)('rejects with the RequestError of %s', async (_name, reply, error) => {
+    answer(reply)
+    await expect(unwrap(cartApi.cart.getCart())).rejects.toEqual(error)
+  })
+
+  it('rejects with the network text when no answer came', async () => {
+    answer('no-answer')
+    await expect(unwrap(cartApi.cart.getCart())).rejects.toEqual({
+      status: 999, message: '网络错误，请检查您的网络连接是否正常',
+    })
+  })
+})
+
+describe('called: a callback-style operation as a promise', () => {
+  it('resolves with what success receives', async () => {
+    answerPayload({ list: [{ commentId: 1 }], total: 1 })
+    const [list, finished] = await called<[unknown[], boolean]>((cb) =>
+      goodsApi.comment.getProductAll({ pageIndex: 1, pageSize: 20 }, 7, cb))
+    expect(list).toEqual([{ commentId: 1 }])
+    expect(finished).toBe(true)
+  })
+
+  it('rejects with what fail receives', async () => {
+    answer({ statusCode: 200, data: { code: 300, message: '商品已下架' } })
+    await expect(called((cb) => goodsApi.products.getById({ productId: 1, skuId: 1, shopId: 1 }, cb)))
+      .rejects.toEqual({ status: 300, message: '商品已下架' })
+  })
+})
