@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { called, cartApi, goodsApi, unwrap } from '@b2c/api'
+import { pagedLoader } from '@b2c/components/paging-list/loader'
 import { answer, answerPayload, freshSession } from './stub'
 
 vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn() }))
@@ -49,5 +50,15 @@ describe('called: a callback-style operation as a promise', () => {
     answer({ statusCode: 200, data: { code: 300, message: '商品已下架' } })
     await expect(called((cb) => goodsApi.products.getById({ productId: 1, skuId: 1, shopId: 1 }, cb)))
       .rejects.toEqual({ status: 300, message: '商品已下架' })
+  })
+})
+
+describe('pagedLoader: a paged operation as a list loader', () => {
+  it('gives the list the page and the finished flag, and rejects with the failure', async () => {
+    const load = pagedLoader((paging, cb) => goodsApi.comment.getProductAll(paging, 7, cb))
+    answerPayload({ list: [{ commentId: 1 }], total: 21 })
+    await expect(load({ pageIndex: 1, pageSize: 20 })).resolves.toEqual({ list: [{ commentId: 1 }], finished: false })
+    answer({ statusCode: 200, data: { code: 500, message: '查询失败' } })
+    await expect(load({ pageIndex: 2, pageSize: 20 })).rejects.toEqual({ status: 500, message: '查询失败' })
   })
 })

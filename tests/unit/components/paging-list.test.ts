@@ -1,18 +1,27 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, reactive } from 'vue'
 import { PullRefresh, SwipeCell, type SwipeCellInstance } from 'vant'
 import PagingList from '@b2c/components/paging-list/paging-list.vue'
-import type { LoadRequest, Paging, PagingListExpose } from '@b2c/components/paging-list/types'
+import type { PageAnswer, Paging, PagingListExpose } from '@b2c/components/paging-list/types'
 
 interface Row { tag: string }
 
-/** Mounts a list as a page would and records every `load` it sends. */
+/** One load the list asked for, with the page's hand on its answer. */
+interface Load extends Paging {
+  resolve(answer: PageAnswer<Row>): void
+  reject(error: unknown): void
+}
+
+/** Mounts a list as a page would; its loader records every load and leaves the answer to the test. */
 async function openList(slots: Record<string, unknown> = {}) {
   const paging = reactive<Paging>({ pageIndex: 1, pageSize: 20 })
-  const loads: LoadRequest[] = []
-  const wrapper = mount(PagingList, {
-    props: { paging, onLoad: (request: LoadRequest) => { loads.push(request) } },
+  const loads: Load[] = []
+  const loader = (request: Paging) => new Promise<PageAnswer<Row>>((resolve, reject) => {
+    loads.push(Object.assign(request, { resolve, reject }))
+  })
+  const wrapper = mount(PagingList<Row>, {
+    props: { paging, loader },
     slots: {
       default: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.tag),
       empty: () => h('div', { class: 'nothing' }, '暂无'),
@@ -22,15 +31,18 @@ async function openList(slots: Record<string, unknown> = {}) {
   })
   await flushPromises()
   const list = wrapper.vm as unknown as PagingListExpose<Row>
-  return { wrapper, list, paging, loads }
+  /** Answers load no. `n` (1-based), the latest one unless given. */
+  const answerLoad = (list: Row[], finished: boolean, n = loads.length) => loads[n - 1].resolve({ list, finished })
+  const failLoad = (n = loads.length) => loads[n - 1].reject({ message: '网络错误' })
+  return { wrapper, list, paging, loads, answerLoad, failLoad }
 }
 
 const rows = (n: number, tag: string): Row[] => Array.from({ length: n }, () => ({ tag }))
 
 // One step of a page's conversation with its list.
 type Step =
-  | { answer: number; finished?: boolean; tag: string; to?: number } // `to`: hand back the seq of load no. `to`
-  | { fail: true }
+  | { answer: number; finished?: boolean; tag: string; to?: number } // `to`: the answer is to load no. `to`
+  | { fail: true; to?: number }
   | { pull: true }
   | { scroll: true }
   | { touch: true }
@@ -65,11 +77,14 @@ const cases: Case[] = [
     loads: [1, 2], shown: ['a×20'], end: true, pageIndex: 3 },
   { name: 'an empty first page shows the empty slot, index 2 all the same', steps: [page(0, 'a')],
     loads: [1], shown: [], end: false, pageIndex: 2 },
-  { name: 'stale load-more answered after the pull-down (tagged) is dropped',
+  { name: 'a stale load-more answered after the pull-down is dropped',
     steps: [page(20, 'a'), { pull: true }, page(20, 'r', false, 3), page(20, 'late', false, 2)],
     loads: [1, 2, 1, 2], shown: ['r×20'], end: false, pageIndex: 2 },
-  { name: 'stale load-more answered first (untagged, in order) is dropped',
-    steps: [page(20, 'a'), { pull: true }, page(20, 'late'), page(20, 'r')],
+  { name: 'a stale load-more answered before the pull-down is dropped',
+    steps: [page(20, 'a'), { pull: true }, page(20, 'late', false, 2), page(20, 'r', false, 3)],
+    loads: [1, 2, 1, 2], shown: ['r×20'], end: false, pageIndex: 2 },
+  { name: 'a stale load-more that fails after the pull-down changes nothing',
+    steps: [page(20, 'a'), { pull: true }, page(20, 'r', false, 3), { fail: true, to: 2 }],
     loads: [1, 2, 1, 2], shown: ['r×20'], end: false, pageIndex: 2 },
   { name: 'the load payload is a copy', steps: [{ editLastLoad: true }, page(20, 'a')],
     loads: [99, 2], shown: ['a×20'], end: false, pageIndex: 2 },
@@ -87,12 +102,10 @@ function runLengths(tags: string[]): string[] {
 
 describe('paging-list loads', () => {
   it.each(cases)('$name', async ({ steps, loads, shown, end, pageIndex }) => {
-    const { wrapper, list, paging, loads: sent } = await openList()
+    const { wrapper, paging, loads: sent, answerLoad, failLoad } = await openList()
     for (const step of steps) {
-      if ('answer' in step) {
-        const seq = step.to === undefined ? undefined : sent[step.to - 1].seq
-        list.onLoadSuccess(rows(step.answer, step.tag), step.finished ?? false, seq)
-      } else if ('fail' in step) list.onLoadFail()
+      if ('answer' in step) answerLoad(rows(step.answer, step.tag), step.finished ?? false, step.to)
+      else if ('fail' in step) failLoad(step.to)
       else if ('pull' in step) wrapper.findComponent(PullRefresh).vm.$emit('refresh')
       else if ('scroll' in step) await wrapper.find('.list-container').trigger('scroll')
       else if ('touch' in step) await wrapper.find('.row').trigger('touchmove', { touches: [{ clientX: 0, clientY: -30 }] })
@@ -107,17 +120,29 @@ describe('paging-list loads', () => {
     wrapper.unmount()
   })
 
-  it('sends the first load with pull-down shown, and hides the sequence number from the record', async () => {
+  it('sends the first load with pull-down shown', async () => {
     const { wrapper, loads } = await openList()
     expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(true)
-    expect(loads).toHaveLength(1)
-    expect({ ...loads[0] }).toEqual({ pageIndex: 1, pageSize: 20 })
+    expect(loads.map(({ pageIndex, pageSize }) => ({ pageIndex, pageSize }))).toEqual([{ pageIndex: 1, pageSize: 20 }])
+    wrapper.unmount()
+  })
+
+  it('a loader that throws counts as a failed load, and the fault is logged', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const wrapper = mount(PagingList<Row>, {
+      props: { loader: () => { throw new Error('page bug') } },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
     wrapper.unmount()
   })
 
   it('lets the page change and remove entries of the shown list', async () => {
-    const { wrapper, list } = await openList()
-    list.onLoadSuccess([{ tag: 'x' }, { tag: 'y' }, { tag: 'z' }], true)
+    const { wrapper, list, answerLoad } = await openList()
+    answerLoad([{ tag: 'x' }, { tag: 'y' }, { tag: 'z' }], true)
     await flushPromises()
     list.getDataList()[0].tag = 'read'
     list.deleteItem(1)
@@ -130,7 +155,7 @@ describe('paging-list loads', () => {
 describe('paging-list swipe cells', () => {
   async function withCells() {
     const opened = await openList({ 'swipe-buttons': () => h('button', { class: 'delete' }, '删除') })
-    opened.list.onLoadSuccess(rows(2, 'a'), true)
+    opened.answerLoad(rows(2, 'a'), true)
     await flushPromises()
     const cells = opened.wrapper.findAllComponents(SwipeCell)
     const closes = (i: number) => cells[i].emitted('close')?.length ?? 0
