@@ -38,9 +38,12 @@ export interface NavigateBackOptions extends Callbacks {
 
 export type InterceptedMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-/** Sees the navigation's options before the address is resolved; returning false cancels it. */
+/**
+ * Sees the navigation's options before the address is resolved; returning false cancels it.
+ * `launch` is set on the navigation `start()` makes to the page the launch address names.
+ */
 export interface Interceptor {
-  invoke(options: { url: string }): boolean | void
+  invoke(options: { url: string; launch?: boolean }): boolean | void
 }
 
 export type PageLoader = () => Promise<{ default: Component }>

@@ -4,10 +4,13 @@ import { PAGE_LOADERS } from './pages'
 
 export * from './routes'
 
-/** The route table with page code attached from `loaders`: the registered pages unless a caller gives its own set. */
+/**
+ * The route table with page code attached from `loaders` (by the route's path or one of its aliases):
+ * the pages found under b2c/pages unless a caller gives its own set.
+ */
 export function buildRoutes(loaders: Readonly<Partial<Record<string, PageLoader>>> = PAGE_LOADERS): RouteConfig[] {
   return ROUTE_TABLE.map((row) => {
-    const load = loaders[row.path]
+    const load = [row.path, ...(row.aliases ?? [])].map((path) => loaders[path]).find(Boolean)
     return load ? { ...row, load } : { ...row }
   })
 }

@@ -1,7 +1,19 @@
 import type { PageLoader } from '@b2c/framework'
 
-// Page code by route path, loaded on first open. A route missing here opens the framework's error
-// view until its page is built; add one line when a page lands.
+// A page is found by its folder: b2c/pages/<route path after "/pages/">/index.vue is the page of
+// that route (b2c/pages/cart/cart/index.vue opens "/pages/cart/cart"), loaded on first open. A route
+// without a folder opens the framework's error view until its page is built.
+const PAGE_FILES = import.meta.glob<Awaited<ReturnType<PageLoader>>>('../pages/**/index.vue')
+
+/** The route path a page file stands for ("../pages/cart/cart/index.vue" → "/pages/cart/cart"). */
+export function routePathOf(file: string): string {
+  return file.replace(/^\.\.\//, '/').replace(/\/index\.vue$/, '')
+}
+
+/** Routes whose page is not under b2c/pages (none yet): add the route path and its loader here. */
+const OTHER_PAGES: Readonly<Record<string, PageLoader>> = {}
+
 export const PAGE_LOADERS: Readonly<Partial<Record<string, PageLoader>>> = {
-  '/': () => import('../pages/index/index.vue'),
+  ...Object.fromEntries(Object.entries(PAGE_FILES).map(([file, load]) => [routePathOf(file), load])),
+  ...OTHER_PAGES,
 }

@@ -45,13 +45,16 @@ function lookup(url: string, from: PageInstance | undefined): Target | undefined
   return route && { route, path: resolved, queryText }
 }
 
+// Set while start() opens the page the launch address names, so that the interceptors can tell it apart.
+let launching = false
+
 /** Interceptors, then resolution; undefined when the call ended (cancelled or no such page). */
 function prepare<T>(method: InterceptedMethod, options: { url: string } & Callbacks<T>): Target | undefined {
   if (typeof options?.url !== 'string') {
     failed(options ?? {}, `${method}:fail url is required`)
     return undefined
   }
-  if (!passesInterceptors(method, options.url)) {
+  if (!passesInterceptors(method, options.url, launching)) {
     failed(options, `${method}:fail cancelled by interceptor`)
     return undefined
   }
@@ -184,6 +187,11 @@ export function start(): void {
   if (atEntry) return
   // Tab routes are switched to, every other page pushed over home: the interceptors see both.
   const url = '/' + fragment.replace(/^\/+/, '')
-  if (named?.tabIndex !== undefined) switchTab({ url })
-  else navigateTo({ url })
+  launching = true
+  try {
+    if (named?.tabIndex !== undefined) switchTab({ url })
+    else navigateTo({ url })
+  } finally {
+    launching = false
+  }
 }

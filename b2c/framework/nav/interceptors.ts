@@ -11,10 +11,10 @@ export function removeInterceptor(method: InterceptedMethod, interceptor?: Inter
 }
 
 /** False when an interceptor cancels the call; it sees the address exactly as the caller wrote it. */
-export function passesInterceptors(method: InterceptedMethod, url: string): boolean {
+export function passesInterceptors(method: InterceptedMethod, url: string, launch = false): boolean {
   for (const interceptor of table.get(method) ?? []) {
     try {
-      if (interceptor.invoke({ url }) === false) return false
+      if (interceptor.invoke(launch ? { url, launch } : { url }) === false) return false
     } catch (error) {
       // A broken interceptor must not let a guarded navigation through.
       console.error(error)

@@ -129,6 +129,23 @@ describe('login guard in the mall', () => {
     await page.close()
   })
 
+  it.each([
+    ['the product page opens over home', '/pages/classification/goodsDetails?shopId=1&productId=2&skuId=3', true],
+    ['the address list prompts', '/pages/mine/address/mine-address-list', false],
+  ])('a signed-out launch at a page: %s', async (_label, path, opens) => {
+    const { page } = await open(`${MALL}#${path}`, SIGNED_OUT)
+    await expect.poll(() => page.locator('.home-page').count()).toBe(1)
+    if (opens) {
+      await expect.poll(() => fragment(page)).toBe(`#${path}`)
+      await expect.poll(() => page.locator('.fw-page').count()).toBe(2)
+      expect(await prompt(page).isVisible()).toBe(false)
+    } else {
+      await expect.poll(() => prompt(page).isVisible()).toBe(true)
+      expect(await fragment(page)).toBe('#/')
+    }
+    await page.close()
+  })
+
   it('"/pages/index/index" opens the home page as "/" does', async () => {
     const { page } = await open(`${MALL}#/pages/index/index`, SIGNED_OUT)
     await expect.poll(() => page.locator('.home-page').count()).toBe(1)

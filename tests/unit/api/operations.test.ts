@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showLoginPrompt } from '@b2c/bridge/login-prompt'
 import { activityApi, canvasApi, cartApi, goodsApi, mineApi, orderApi, shopApi, ucApi } from '@b2c/api'
+import { LOGIN_REQUIRED_PATHS } from '@b2c/api/request'
 import { answer, answerPayload, freshSession, lastSent, recorder, requestStub, settled, uploadStub } from './stub'
 
 vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn() }))
@@ -238,6 +239,11 @@ describe('every operation on the wire', () => {
     expect(missing).toEqual([])
     expect(Object.keys(orderApi)).toHaveLength(21)
     expect(Object.keys(shopApi.shop)).toHaveLength(7)
+  })
+
+  it('every login-required path is the path of an operation', () => {
+    const paths = new Set(rows.map(([, , , url]) => new URL(url, 'http://x').pathname.replace(/^\/_demo\/dev\/(mall|uc)/, '')))
+    expect(LOGIN_REQUIRED_PATHS.filter((path) => !paths.has(path))).toEqual([])
   })
 })
 

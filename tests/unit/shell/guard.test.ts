@@ -44,6 +44,25 @@ describe('login guard outcome', () => {
   })
 })
 
+// A launch (the host opening the mall at a page's address) is judged by the page it opens.
+const LAUNCHES: [string, boolean][] = [
+  ['/pages/cart/cart', false],
+  ['/pages/mine/mine', false],
+  ['/pages/order/orderConfirm?type=2', false],
+  ['/pages/mine/address/mine-address-list', false],
+  ['/pages/classification/goods-question-list?productId=1', false],
+  ['/pages/classification/goodsDetails?shopId=1&productId=2&skuId=3', true],
+  ['/pages/coupon/list', true],
+  ['/pages/coupon/list?back=cart/cart', true],
+]
+
+describe('login guard at launch', () => {
+  it.each(LAUNCHES)('a launch at %s opens signed out: %s', (url, opens) => {
+    expect(mayNavigate(url, false, true)).toBe(opens)
+    expect(mayNavigate(url, true, true)).toBe(true)
+  })
+})
+
 describe('installed guard', () => {
   let calls: ReturnType<typeof runHostDoubles>
   beforeEach(() => {
@@ -75,6 +94,14 @@ describe('installed guard', () => {
       expect(calls.filter((c) => c.name === 'gotoLoginPage')).toHaveLength(1)
     },
   )
+
+  it('is told a launch apart: the product page opens, the cart still prompts', () => {
+    const invoke = (url: string) => framework.interceptors.get('navigateTo')!.invoke({ url, launch: true })
+    expect(invoke('/pages/classification/goodsDetails?shopId=1&productId=2&skuId=3')).not.toBe(false)
+    expect(framework.modals).toHaveLength(0)
+    expect(invoke('/pages/cart/cart')).toBe(false)
+    expect(framework.modals).toHaveLength(1)
+  })
 
   it.each([
     ['tok', true],

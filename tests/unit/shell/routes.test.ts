@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildRoutes, frameworkOptions, ROUTE_TABLE, TAB_BAR } from '@b2c/router'
+import { PAGE_LOADERS, routePathOf } from '@b2c/router/pages'
+import { GUARDED_FRAGMENTS, LOGIN_ONLY_PAGES } from '@b2c/guard'
 
 describe('route table', () => {
   it('has the 46 routes, each path once, the home page also as /pages/index/index', () => {
@@ -33,12 +35,37 @@ describe('route table', () => {
     ])
   })
 
-  it('attaches page code only where a page exists; extra loaders are added', async () => {
-    const routes = buildRoutes()
-    expect(routes.filter((r) => r.load).map((r) => r.path)).toEqual(['/'])
+  it('attaches a loader given by a route\'s path or by its alias; given loaders replace the found pages', async () => {
     const page = { default: {} }
-    const extended = buildRoutes({ '/pages/cart/cart': async () => page })
-    expect(await extended.find((r) => r.path === '/pages/cart/cart')!.load!()).toBe(page)
+    const home = { default: {} }
+    const routes = buildRoutes({ '/pages/cart/cart': async () => page, '/pages/index/index': async () => home })
+    expect(await routes.find((r) => r.path === '/pages/cart/cart')!.load!()).toBe(page)
+    expect(await routes.find((r) => r.path === '/')!.load!()).toBe(home)
+    expect(routes.filter((r) => r.load).map((r) => r.path)).toEqual(['/', '/pages/cart/cart'])
     expect(frameworkOptions(routes)).toMatchObject({ loadingDelay: 200, loadTimeout: 60000, pullDownColor: '#1449CE' })
+  })
+})
+
+describe('one source for each route', () => {
+  const known = new Set(ROUTE_TABLE.flatMap((r) => [r.path, ...(r.aliases ?? [])]))
+
+  it('every page folder under b2c/pages names a route of the table, and gets its loader', () => {
+    const found = Object.keys(PAGE_LOADERS)
+    expect(found).toContain('/pages/index/index')
+    expect(found.filter((path) => !known.has(path))).toEqual([])
+    const loaded = new Set(buildRoutes().filter((r) => r.load).flatMap((r) => [r.path, ...(r.aliases ?? [])]))
+    expect(found.filter((path) => !loaded.has(path))).toEqual([])
+  })
+
+  it.each([
+    ['../pages/cart/cart/index.vue', '/pages/cart/cart'],
+    ['../pages/mine/address/mine-address-list/index.vue', '/pages/mine/address/mine-address-list'],
+  ])('the page file %s stands for %s', (file, path) => {
+    expect(routePathOf(file)).toBe(path)
+  })
+
+  it('every guarded fragment is part of a route, and every login-only page is a route', () => {
+    expect(GUARDED_FRAGMENTS.filter((fragment) => ![...known].some((path) => path.includes(fragment)))).toEqual([])
+    expect(LOGIN_ONLY_PAGES.filter((path) => !known.has(path))).toEqual([])
   })
 })
