@@ -4,12 +4,25 @@ import type { Component } from 'vue'
 /** Query of a page: values are always texts. */
 export type Query = Record<string, string>
 
-export interface EventChannel {
-  on(event: string, listener: (...args: any[]) => void): void
-  once(event: string, listener: (...args: any[]) => void): void
-  off(event: string, listener?: (...args: any[]) => void): void
-  emit(event: string, ...args: any[]): void
+/** The events a channel carries: each event's name and the arguments it is sent with. */
+export type EventMap<E> = { [K in keyof E]: unknown[] }
+
+/** A channel whose events nobody named: any event, any arguments. */
+export type AnyEvents = Record<string, any[]>
+
+/**
+ * One navigation's channel between opener and opened page. Pages that hand records over name their
+ * events (`EventChannel<CheckoutEvents>`), so both ends agree on what each event carries.
+ */
+export interface EventChannel<E extends EventMap<E> = AnyEvents> {
+  on<K extends keyof E & string>(event: K, listener: (...args: E[K]) => void): void
+  once<K extends keyof E & string>(event: K, listener: (...args: E[K]) => void): void
+  off<K extends keyof E & string>(event: K, listener?: (...args: E[K]) => void): void
+  emit<K extends keyof E & string>(event: K, ...args: E[K]): void
 }
+
+/** Listeners for what the opened page sends its opener. */
+export type EventListeners<E extends EventMap<E> = AnyEvents> = { [K in keyof E]?: (...args: E[K]) => void }
 
 export interface NavFail {
   errMsg: string
@@ -22,10 +35,10 @@ export interface Callbacks<T = void> {
   complete?: () => void
 }
 
-export interface NavigateToOptions extends Callbacks<{ eventChannel: EventChannel }> {
+export interface NavigateToOptions<E extends EventMap<E> = AnyEvents> extends Callbacks<{ eventChannel: EventChannel<E> }> {
   url: string
   /** Listeners for what the opened page emits on its opener channel. */
-  events?: Record<string, (...args: any[]) => void>
+  events?: EventListeners<E>
 }
 
 export interface UrlOptions extends Callbacks {

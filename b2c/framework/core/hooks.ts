@@ -1,5 +1,5 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
-import type { EventChannel, PageInfo, Query } from '../types'
+import type { AnyEvents, EventChannel, EventMap, PageInfo, Query } from '../types'
 import { detachedChannel } from '../nav/channel'
 import { callerPage, holdingPage } from './navigation'
 import { activate, addHook, beginRefresh, deactivate, livePages, pageInfo, topPage, type HookName } from './pages'
@@ -32,8 +32,9 @@ export function usePage(): PageInfo {
   return page ? pageInfo(page) : emptyInfo
 }
 
-export function getOpenerEventChannel(): EventChannel {
-  return callerPage()?.channel ?? detachedChannel()
+/** The channel to the page that opened the calling page; name its events to type what it carries. */
+export function getOpenerEventChannel<E extends EventMap<E> = AnyEvents>(): EventChannel<E> {
+  return (callerPage()?.channel ?? detachedChannel()) as unknown as EventChannel<E>
 }
 
 export function startPullDownRefresh(): void {

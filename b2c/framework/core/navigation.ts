@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject } from 'vue'
-import type { Callbacks, InterceptedMethod, NavigateBackOptions, NavigateToOptions, PageInfo, RouteConfig, UrlOptions } from '../types'
+import type { AnyEvents, Callbacks, EventChannel, EventListeners, EventMap, InterceptedMethod, NavigateBackOptions, NavigateToOptions, PageInfo, RouteConfig, UrlOptions } from '../types'
 import { resolvePath, splitUrl } from '../nav/address'
 import { createChannelPair } from '../nav/channel'
 import { passesInterceptors } from '../nav/interceptors'
@@ -81,17 +81,17 @@ function release(page: PageInstance): void {
   else destroy(page)
 }
 
-export function navigateTo(options: NavigateToOptions): void {
+export function navigateTo<E extends EventMap<E> = AnyEvents>(options: NavigateToOptions<E>): void {
   const target = prepare('navigateTo', options)
   if (!target) return
-  const { opener, opened } = createChannelPair(options.events)
+  const { opener, opened } = createChannelPair(options.events as EventListeners)
   const covered = topPage()
   if (covered) deactivate(covered)
   const page = open(target, false, opened)
   stack.push(page)
   activate(page)
   historyPush(fragmentOf(page))
-  finish(options, { ok: true, value: { eventChannel: opener } })
+  finish(options, { ok: true, value: { eventChannel: opener as unknown as EventChannel<E> } })
 }
 
 export function redirectTo(options: UrlOptions): void {

@@ -36,12 +36,12 @@ function deliver(map: Listeners, event: string, args: unknown[]): boolean {
  * opened page emits reaches only the opener's present listeners, so an opener listening for
  * nothing is unaffected.
  */
-export function createChannelPair(events?: Record<string, Listener>): { opener: EventChannel; opened: EventChannel } {
+export function createChannelPair(events?: Record<string, Listener | undefined>): { opener: EventChannel; opened: EventChannel } {
   const toOpener: Listeners = new Map()
   const toOpened: Listeners = new Map()
   const held: Array<{ event: string; args: unknown[] }> = []
 
-  for (const [event, fn] of Object.entries(events ?? {})) add(toOpener, event, fn, false)
+  for (const [event, fn] of Object.entries(events ?? {})) if (fn) add(toOpener, event, fn, false)
 
   const flushHeld = (event: string) => {
     for (let i = 0; i < held.length; ) {

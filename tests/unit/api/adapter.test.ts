@@ -52,7 +52,8 @@ describe('answers through the adapter', () => {
     const result = await get('/app/product/getById', { productId: 1 })
     expect(result).toEqual(raw)
     expect(isSuccess(result)).toBe(success)
-    if (error) expect(buildError(result)).toEqual(error)
+    // What a page would show for the failed ones; a success has no error to show.
+    expect(success ? undefined : buildError(result)).toEqual(error)
   })
 
   it('no connection rejects with 999', async () => {

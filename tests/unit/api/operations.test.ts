@@ -209,7 +209,8 @@ describe('every operation on the wire', () => {
     expect(sent.method).toBe(method)
     expect(sent.url).toBe(url)
     expect(sent.data).toEqual(body)
-    if (body !== undefined) expect(JSON.stringify(sent.data)).toBe(JSON.stringify(body))
+    // Key order too: the services read some bodies positionally.
+    expect(JSON.stringify(sent.data)).toBe(JSON.stringify(body))
     expect(sent.header).toMatchObject({ token: 'tok-1', Domain: 'dom-1' })
     await result
     await settled()

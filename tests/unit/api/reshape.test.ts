@@ -181,20 +181,23 @@ describe('writes hand no value', () => {
 
 describe('operations decided by the payload', () => {
   it.each([
-    ['code 500 with a payload → success', { statusCode: 200, data: { code: 500, data: { list: [1] } } }, true, undefined],
-    ['HTTP 500 with a payload → success', { statusCode: 500, data: { code: 500, data: { list: [] } } }, true, undefined],
-    ['code 200 without payload → fail with status 200', { statusCode: 200, data: { code: 200, data: null } }, false,
-      { status: 200, message: '服务器异常，请稍后再试' }],
-    ['payload 0 → fail', { statusCode: 200, data: { code: 200, data: 0, message: 'm' } }, false, { status: 200, message: 'm' }],
-    ['payload "" → fail', { statusCode: 200, data: { code: 200, data: '' } }, false,
-      { status: 200, message: '服务器异常，请稍后再试' }],
-  ])('canvas.getMemberProducts: %s', async (_name, reply, succeeds, error) => {
+    ['code 500 with a payload → success', { statusCode: 200, data: { code: 500, data: { list: [1] } } },
+      [[{ list: [1] }]], []],
+    ['HTTP 500 with a payload → success', { statusCode: 500, data: { code: 500, data: { list: [] } } },
+      [[{ list: [] }]], []],
+    ['code 200 without payload → fail with status 200', { statusCode: 200, data: { code: 200, data: null } }, [],
+      [[{ status: 200, message: '服务器异常，请稍后再试' }]]],
+    ['payload 0 → fail', { statusCode: 200, data: { code: 200, data: 0, message: 'm' } }, [],
+      [[{ status: 200, message: 'm' }]]],
+    ['payload "" → fail', { statusCode: 200, data: { code: 200, data: '' } }, [],
+      [[{ status: 200, message: '服务器异常，请稍后再试' }]]],
+  ])('canvas.getMemberProducts: %s', async (_name, reply, successCalls, failCalls) => {
     answer(reply)
     const callback = recorder()
     canvasApi.canvas.getMemberProducts({ page: 1, pageSize: 10 }, callback)
     await settled()
-    if (succeeds) expect(callback.success.mock.calls).toEqual([[reply.data.data]])
-    else expect(callback.fail.mock.calls).toEqual([[error]])
+    expect(callback.success.mock.calls).toEqual(successCalls)
+    expect(callback.fail.mock.calls).toEqual(failCalls)
   })
 
   it.each([

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createChannelPair } from '@b2c/framework/nav/channel'
+import type { EventChannel } from '@b2c/framework'
+import type { CartConfirmPayload } from '@b2c/api'
+import type { CheckoutEvents } from '@b2c/router/events'
 
 describe('event channel of a navigation', () => {
   it('holds what the opener emits until the opened page listens, in order', () => {
@@ -51,5 +54,23 @@ describe('event channel of a navigation', () => {
     opener.off('x')
     opened.emit('x')
     expect(b).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a channel whose events are named', () => {
+  it('carries the hand-over record of each event, and the type checker refuses another', () => {
+    const { opener, opened } = createChannelPair()
+    const toCheckout = opener as unknown as EventChannel<CheckoutEvents>
+    const atCheckout = opened as unknown as EventChannel<CheckoutEvents>
+    const got: CartConfirmPayload[] = []
+    atCheckout.on('cartConfirm', (payload) => got.push(payload))
+    const payload: CartConfirmPayload = { type: 2, shops: [] } as unknown as CartConfirmPayload
+    toCheckout.emit('cartConfirm', payload)
+    expect(got).toEqual([payload])
+    // Compile-time checks: vue-tsc fails the build if these stop being errors.
+    // @ts-expect-error an address is not a cart hand-over
+    toCheckout.emit('cartConfirm', { receiveId: 1, receiveName: '', receivePhone: '', receiveAdress: '', address: '' })
+    // @ts-expect-error checkout names no such event
+    atCheckout.on('onAddressResult', () => {})
   })
 })

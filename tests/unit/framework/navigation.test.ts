@@ -67,7 +67,8 @@ describe('navigation', () => {
     addInterceptor('navigateTo', { invoke: () => false })
     const onAddressResult = vi.fn()
     navigateTo({ url: './activityList', events: { onAddressResult } })
-    expect(getOpenerEventChannel()).toBeDefined()
+    expect(routesNow()).toEqual(['pages/index/index'])
+    // The page on screen is still home, whose channel leads nowhere: the listener stays unreached.
     getOpenerEventChannel().emit('onAddressResult', {})
     expect(onAddressResult).not.toHaveBeenCalled()
   })
