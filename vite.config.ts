@@ -58,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     // Pictures and area files that pages address by relative path at run time (not through imports)
     // are copied beside the built pages, keeping their folders.
     viteStaticCopy({
+      structured: true,
       targets: [
         { src: 'statistics/img/**/*.png', dest: 'statistics', rename: { stripBase: 1 } },
         { src: 'statistics/static/*.json', dest: 'statistics', rename: { stripBase: 1 } },
