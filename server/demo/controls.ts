@@ -7,14 +7,14 @@ import { resetState } from './state'
 import { envelope } from '../services/types'
 
 export interface DemoControls {
-  /** Restores the fixtures, clears the request log and every fault. */
-  reset(): void
+  /** Restores the fixtures, clears the request log and every fault; with a world, only that world's state. */
+  reset(world?: string): void
   log(): LogEntry[]
   clearLog(): void
   /** Sets a fault; throws on a malformed one. */
   setFault(fault: Fault): void
-  /** Clears the faults of one path, or all. */
-  clearFaults(path?: string): void
+  /** Clears the faults of one path, or all; with a world, only that world's. */
+  clearFaults(path?: string, world?: string): void
 }
 
 declare module 'fastify' {
@@ -27,8 +27,9 @@ export function createControls() {
   const log = createLog()
   const faults = createFaults()
   const controls: DemoControls = {
-    reset() {
-      resetState()
+    reset(world) {
+      resetState(world)
+      if (world) return
       log.clear()
       faults.clear()
     },
@@ -39,14 +40,15 @@ export function createControls() {
       if (typeof fault === 'string') throw new Error(fault)
       faults.set(fault)
     },
-    clearFaults: (path) => faults.clear(path),
+    clearFaults: (path, world) => faults.clear(path, world),
   }
   return { log, faults, controls }
 }
 
 export function registerTestApi(app: FastifyInstance, controls: DemoControls): void {
-  app.post('/_test/reset', async () => {
-    controls.reset()
+  app.post('/_test/reset', async (request) => {
+    const world = (request.body as { world?: unknown } | undefined)?.world
+    controls.reset(typeof world === 'string' && world ? world : undefined)
     return envelope(200, 'success')
   })
   app.get('/_test/log', async () => envelope(200, 'success', controls.log()))
@@ -64,7 +66,8 @@ export function registerTestApi(app: FastifyInstance, controls: DemoControls): v
     const fromBody = (request.body as { path?: unknown } | undefined)?.path
     const fromQuery = (request.query as { path?: unknown }).path
     const path = typeof fromBody === 'string' ? fromBody : typeof fromQuery === 'string' ? fromQuery : undefined
-    controls.clearFaults(path)
+    const world = (request.body as { world?: unknown } | undefined)?.world ?? (request.query as { world?: unknown }).world
+    controls.clearFaults(path, typeof world === 'string' && world ? world : undefined)
     return envelope(200, 'success')
   })
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { envelope, type ServiceAnswer, type ServiceRequest, type ServiceRoutes } from '../services/types'
 import type { RequestLog } from './log'
 import type { FaultSwitches } from './faults'
+import { inWorld, worldOf } from './state'
 
 const TARGETS = ['dev', 'pre', 'pub']
 
@@ -58,9 +59,10 @@ export function registerDispatcher(app: FastifyInstance, options: DispatchOption
       const { body, file } = await readBody(request)
       const headers = texts(request.headers as Record<string, unknown>)
       const query = texts((request.query ?? {}) as Record<string, unknown>)
-      options.log.add({ time: Date.now(), method: request.method, target, key, path, query, body, headers })
+      const world = worldOf(headers.authorization ?? headers.token)
+      options.log.add({ time: Date.now(), method: request.method, target, key, path, query, body, headers, world })
 
-      const fault = options.faults.find(request.method, path, fullPath)
+      const fault = options.faults.find(request.method, path, fullPath, world)
       if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000)
       else if (fault?.kind === 'drop') {
         reply.hijack()
@@ -81,7 +83,8 @@ export function registerDispatcher(app: FastifyInstance, options: DispatchOption
       if (!handler) return reply.status(404).send(envelope(404, `接口不存在: ${request.method} ${path}`))
       const origin = `${request.protocol}://${request.headers.host ?? request.host}`
       try {
-        return send(reply, await handler({ target, key, method: request.method, path, query, body, headers, file, origin }))
+        const call = { target, key, method: request.method, path, query, body, headers, file, origin }
+        return send(reply, await inWorld(world, () => handler(call)))
       } catch (error) {
         request.log.error(error)
         return reply.status(500).send(envelope(500, '服务器异常'))

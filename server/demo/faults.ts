@@ -14,6 +14,8 @@ export interface Fault {
   message?: string
   /** Delay for "delay" (1000 when absent). */
   ms?: number
+  /** Only calls of this world (see demo/state.ts); every caller when absent. */
+  world?: string
 }
 
 export function parseFault(input: unknown): Fault | string {
@@ -25,6 +27,7 @@ export function parseFault(input: unknown): Fault | string {
   if (raw.ms !== undefined && (typeof raw.ms !== 'number' || raw.ms < 0)) return 'fault.ms must be a number >= 0'
   if (raw.message !== undefined && typeof raw.message !== 'string') return 'fault.message must be a text'
   if (raw.code !== undefined && typeof raw.code !== 'number' && typeof raw.code !== 'string') return 'fault.code must be a number or text'
+  if (raw.world !== undefined && typeof raw.world !== 'string') return 'fault.world must be a text'
   return {
     path: raw.path,
     kind: raw.kind as FaultKind,
@@ -32,24 +35,26 @@ export function parseFault(input: unknown): Fault | string {
     ...(raw.code !== undefined ? { code: raw.code as number | string } : {}),
     ...(raw.message !== undefined ? { message: raw.message } : {}),
     ...(raw.ms !== undefined ? { ms: raw.ms } : {}),
+    ...(raw.world ? { world: raw.world } : {}),
   }
 }
 
 export function createFaults() {
   let faults: Fault[] = []
   return {
-    /** Sets a fault; a later one for the same method and path replaces it. */
+    /** Sets a fault; a later one for the same method, path and world replaces it. */
     set(fault: Fault) {
-      faults = faults.filter((f) => !(f.path === fault.path && f.method === fault.method))
+      faults = faults.filter((f) => !(f.path === fault.path && f.method === fault.method && f.world === fault.world))
       faults.push(fault)
     },
-    /** Clears the faults of one path (every method), or all of them. */
-    clear(path?: string) {
-      faults = path === undefined ? [] : faults.filter((f) => f.path !== path)
+    /** Clears the faults of one path (every method), or all of them; with a world, only that world's. */
+    clear(path?: string, world?: string) {
+      faults = faults.filter((f) => !((path === undefined || f.path === path) && (world === undefined || f.world === world)))
     },
-    find(method: string, servicePath: string, fullPath: string): Fault | undefined {
+    find(method: string, servicePath: string, fullPath: string, world = ''): Fault | undefined {
       return faults.find(
-        (f) => (f.method === undefined || f.method === method) && (f.path === servicePath || f.path === fullPath),
+        (f) => (f.method === undefined || f.method === method) && (f.path === servicePath || f.path === fullPath)
+          && (f.world === undefined || f.world === world),
       )
     },
   }

@@ -8,6 +8,8 @@ export interface LogEntry {
   query: Record<string, string>
   body: unknown
   headers: Record<string, string | undefined>
+  /** The world the caller's token names ('' for the shared state). */
+  world: string
 }
 
 export function createLog() {

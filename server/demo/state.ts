@@ -1,4 +1,9 @@
 // The services' in-memory state: a copy of the fixtures that writes change, restored by reset.
+//
+// Worlds: a caller whose token carries a world name after "~" ("demo-buyer-token-10086~cart-test")
+// is the same buyer in a state of its own, made from the fixtures on first use. Browser tests give
+// each test its own world, so tests running side by side never see one another's carts or orders.
+import { AsyncLocalStorage } from 'node:async_hooks'
 import * as fixtures from '../fixtures'
 
 function fresh() {
@@ -28,12 +33,43 @@ function fresh() {
 export type DemoState = ReturnType<typeof fresh>
 
 let current = fresh()
+const worlds = new Map<string, DemoState>()
+const inside = new AsyncLocalStorage<DemoState>()
 
-/** The live state (read it at every call: reset replaces it). */
-export const db = (): DemoState => current
+export const WORLD_SEPARATOR = '~'
 
-export function resetState(): void {
+/** The token a service knows, without its world name. */
+export const baseToken = (token: string): string => token.split(WORLD_SEPARATOR)[0]
+
+/** The world a token names ('' for the shared state). */
+export function worldOf(token: string | undefined): string {
+  const at = token?.indexOf(WORLD_SEPARATOR) ?? -1
+  return at < 0 ? '' : token!.slice(at + 1).trim()
+}
+
+/** The live state of the call being answered (read it at every call: reset replaces it). */
+export const db = (): DemoState => inside.getStore() ?? current
+
+/** Runs a call against a world's state ('' for the shared one). */
+export function inWorld<T>(world: string, run: () => T): T {
+  if (!world) return run()
+  let state = worlds.get(world)
+  if (!state) {
+    // Uploaded files are served by address to anybody, so every world keeps them in one place.
+    state = { ...fresh(), uploads: current.uploads }
+    worlds.set(world, state)
+  }
+  return inside.run(state, run)
+}
+
+/** Restores one world from the fixtures, or, without a name, the shared state and every world. */
+export function resetState(world?: string): void {
+  if (world) {
+    worlds.delete(world)
+    return
+  }
   current = fresh()
+  worlds.clear()
 }
 
 export function nextId(): number {

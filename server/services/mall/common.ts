@@ -1,13 +1,13 @@
 // Shared pieces of the mall tables: who is calling, paging, money in fen, the catalogue's records.
 import { failure, type ServiceAnswer, type ServiceHandler, type ServiceRequest } from '../types'
 import * as fx from '../../fixtures'
-import { db } from '../../demo/state'
+import { baseToken, db } from '../../demo/state'
 
 const NOT_SIGNED_IN = '用户未登录，请登录'
 
 /** The signed-in buyer's id from the token in `Authorization`; undefined when it is not a known token. */
 export function buyerOf(request: ServiceRequest): number | undefined {
-  const value = request.headers.authorization?.trim()
+  const value = baseToken(request.headers.authorization?.trim() ?? '')
   return value && Object.hasOwn(fx.tokens, value) ? fx.tokens[value] : undefined
 }
 
