@@ -209,13 +209,25 @@ describe('coupons', () => {
     expect(again).toMatchObject({ code: 20004, message: '您已领取过该优惠券', data: null })
   })
 
-  it('a held coupon shows as takeable to a caller who is not signed in, on every page that lists it', async () => {
+  // Coupon 502 is held from the start; shop coupon 601 is taken first. Each listing's state of it: 0 held, 3 takeable.
+  type Listing = { couponId?: number; shopCouponId?: number; state?: number; commonCoupon?: { state: number } }
+  const stateOf = (items: Listing[], key: 'couponId' | 'shopCouponId', id: number) => {
+    const item = items.find((c) => c[key] === id)!
+    return item.state ?? item.commonCoupon?.state
+  }
+  it.each([
+    ['the shop home', '/app/shop/getIndex', { shopId: '201' }, (d: { coupons: Listing[] }) => stateOf(d.coupons, 'shopCouponId', 601)],
+    ['the product page, shop coupon', '/app/product/getById', { productId: '3001' }, (d: { shopMarkTools: Listing[] }) => stateOf(d.shopMarkTools, 'shopCouponId', 601)],
+    ['the product page, platform coupon', '/app/product/getById', { productId: '3001' }, (d: { markTools: Listing[] }) => stateOf(d.markTools, 'couponId', 502)],
+    ['the coupon centre', '/app/coupon/getCouponCenterList', { page: '1', pageSize: '20' }, (d: { list: Listing[] }) => stateOf(d.list, 'couponId', 502)],
+    ['the home coupons', '/app/canvas/getCoupons', {}, (d: Listing[]) => stateOf(d, 'couponId', 502)],
+    ['the suggested coupons, shop', '/app/canvas/getSuggestConponCenter', { suggestStatus: '2', page: '1', pageSize: '20' }, (d: { list: Listing[] }) => stateOf(d.list, 'shopCouponId', 601)],
+    ['the suggested coupons, platform', '/app/canvas/getSuggestConponCenter', { suggestStatus: '1', page: '1', pageSize: '20' }, (d: { list: Listing[] }) => stateOf(d.list, 'couponId', 502)],
+  ])('%s shows a held coupon as held to the buyer and as takeable to a caller who is not signed in', async (_label, path, query, pick) => {
     expect((await call('POST', '/app/coupon/takeCoupon', { body: { couponId: 0, shopCouponId: 601, source: 1 } })).json().code).toBe(200)
-    const shopCoupon = async (headers: Record<string, string>) =>
-      (await call('GET', '/app/shop/getIndex', { query: { shopId: '201' }, headers })).json().data.coupons
-        .find((c: { shopCouponId: number }) => c.shopCouponId === 601)
-    expect((await shopCoupon(auth)).state).toBe(0)
-    expect((await shopCoupon({})).state).toBe(3)
+    const state = async (headers: Record<string, string>) => pick((await call('GET', path, { query, headers })).json().data as never)
+    expect(await state(auth)).toBe(0)
+    expect(await state({})).toBe(3)
   })
 })
 
