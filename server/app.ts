@@ -5,42 +5,41 @@ import fastifyMultipart from '@fastify/multipart'
 import { join } from 'node:path'
 import { createControls, registerTestApi } from './demo/controls'
 import { registerDispatcher } from './demo/dispatch'
+import { clientErrorHandler, registerErrorAnswers, UPLOAD_LIMITS } from './demo/errors'
 import { registerImages } from './demo/images'
+import { registerJsonBody } from './demo/json-body'
 import { registerHost } from './host/routes'
 import { serviceTables } from './services'
+import type { ServiceRoutes } from './services/types'
 
 export interface ServerOptions {
   /** Folder of the built front-ends (vite's outDir). */
   distDir: string
   /** Serve the stand-in host under /_host/ (default true). */
   host?: boolean
+  /** The service tables played under /_demo/ (every demo service when absent). */
+  tables?: Record<string, ServiceRoutes>
+  /** Let callers on any address use /_test/ (default: DEMO_TEST_API=1; loopback callers only otherwise). */
+  openTestApi?: boolean
 }
 
 // The demo back-end: serves the built pages and plays the platform's services under /_demo/<target>/<key>/.
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false })
+  const app = Fastify({ logger: false, clientErrorHandler })
+  registerErrorAnswers(app)
   // Pages served by a dev server on another origin still reach the services with their token headers.
   await app.register(fastifyCors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'token', 'Domain', 'Content-Type', 'Accept'],
   })
-  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 5 } })
-  // A POST without body may still say it is JSON; an unreadable body is kept as its text.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body)
-    if (text.trim() === '') return done(null, undefined)
-    try {
-      done(null, JSON.parse(text))
-    } catch {
-      done(null, text)
-    }
-  })
+  await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS })
+  registerJsonBody(app)
 
   const { log, faults, controls } = createControls()
   app.decorate('demo', controls)
-  registerTestApi(app, controls)
-  registerDispatcher(app, { tables: serviceTables, log, faults })
+  registerTestApi(app, controls, { open: options.openTestApi ?? process.env.DEMO_TEST_API === '1' })
+  registerDispatcher(app, { tables: options.tables ?? serviceTables, log, faults })
   registerImages(app)
   if (options.host !== false) await registerHost(app, { distDir: options.distDir })
 

@@ -1,9 +1,10 @@
 // What tests may do to the demo services: reset, read the request log, switch faults on and off.
 // Over HTTP under /_test/, and in Node as `app.demo`.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createFaults, parseFault, type Fault } from './faults'
 import { createLog, type LogEntry } from './log'
 import { resetState } from './state'
+import { UnreadableJson } from './json-body'
 import { envelope } from '../services/types'
 
 export interface DemoControls {
@@ -11,6 +12,8 @@ export interface DemoControls {
   reset(world?: string): void
   log(): LogEntry[]
   clearLog(): void
+  /** The faults set, oldest first. */
+  faults(): Fault[]
   /** Sets a fault; throws on a malformed one. */
   setFault(fault: Fault): void
   /** Clears the faults of one path, or all; with a world, only that world's. */
@@ -35,6 +38,7 @@ export function createControls() {
     },
     log: () => log.entries(),
     clearLog: () => log.clear(),
+    faults: () => faults.list(),
     setFault(input) {
       const fault = parseFault(input)
       if (typeof fault === 'string') throw new Error(fault)
@@ -45,29 +49,70 @@ export function createControls() {
   return { log, faults, controls }
 }
 
-export function registerTestApi(app: FastifyInstance, controls: DemoControls): void {
-  app.post('/_test/reset', async (request) => {
-    const world = (request.body as { world?: unknown } | undefined)?.world
-    controls.reset(typeof world === 'string' && world ? world : undefined)
-    return envelope(200, 'success')
-  })
-  app.get('/_test/log', async () => envelope(200, 'success', controls.log()))
-  app.delete('/_test/log', async () => {
-    controls.clearLog()
-    return envelope(200, 'success')
-  })
-  app.post('/_test/fault', async (request, reply) => {
-    const fault = parseFault(request.body)
-    if (typeof fault === 'string') return reply.status(400).send(envelope(400, fault))
-    controls.setFault(fault)
-    return envelope(200, 'success', fault)
-  })
-  app.delete('/_test/fault', async (request) => {
-    const fromBody = (request.body as { path?: unknown } | undefined)?.path
-    const fromQuery = (request.query as { path?: unknown }).path
-    const path = typeof fromBody === 'string' ? fromBody : typeof fromQuery === 'string' ? fromQuery : undefined
-    const world = (request.body as { world?: unknown } | undefined)?.world ?? (request.query as { world?: unknown }).world
-    controls.clearFaults(path, typeof world === 'string' && world ? world : undefined)
-    return envelope(200, 'success')
-  })
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6 addresses. */
+export const isLoopback = (address: string) => /^(::ffff:)?127\./.test(address) || address === '::1'
+
+type TestHandler = (request: FastifyRequest, reply: FastifyReply) => unknown
+
+/** The world a control is limited to, from the body or the query; undefined for all of them. */
+function worldIn(request: FastifyRequest): string | undefined {
+  const world = (request.body as { world?: unknown } | undefined)?.world ?? (request.query as { world?: unknown }).world
+  return typeof world === 'string' && world ? world : undefined
+}
+
+/**
+ * The test controls, by address and method. They answer only callers on a loopback address unless
+ * `open` (DEMO_TEST_API=1): anyone who reaches a server started with HOST=0.0.0.0 could otherwise
+ * reset it or switch faults on under a colleague's feet.
+ */
+export function registerTestApi(app: FastifyInstance, controls: DemoControls, options: { open: boolean }): void {
+  const routes: Record<string, Record<string, TestHandler>> = {
+    '/_test/reset': {
+      POST: (request) => {
+        controls.reset(worldIn(request))
+        return envelope(200, 'success')
+      },
+    },
+    '/_test/log': {
+      GET: () => envelope(200, 'success', controls.log()),
+      DELETE: () => {
+        controls.clearLog()
+        return envelope(200, 'success')
+      },
+    },
+    '/_test/fault': {
+      GET: () => envelope(200, 'success', controls.faults()),
+      POST: (request, reply) => {
+        const fault = parseFault(request.body)
+        if (typeof fault === 'string') return reply.status(400).send(envelope(400, fault))
+        controls.setFault(fault)
+        return envelope(200, 'success', fault)
+      },
+      DELETE: (request) => {
+        const fromBody = (request.body as { path?: unknown } | undefined)?.path
+        const fromQuery = (request.query as { path?: unknown }).path
+        const path = typeof fromBody === 'string' ? fromBody : typeof fromQuery === 'string' ? fromQuery : undefined
+        controls.clearFaults(path, worldIn(request))
+        return envelope(200, 'success')
+      },
+    },
+  }
+  for (const [url, methods] of Object.entries(routes)) {
+    app.route({
+      method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+      url,
+      handler: async (request, reply) => {
+        if (!options.open && !isLoopback(request.ip)) {
+          return reply.status(403).send(envelope(403, 'The test controls answer on a loopback address only; start the server with DEMO_TEST_API=1 to open them'))
+        }
+        const handler = Object.hasOwn(methods, request.method) ? methods[request.method] : undefined
+        if (!handler) {
+          const allowed = Object.keys(methods).join(', ')
+          return reply.status(405).header('Allow', allowed).send(envelope(405, `${url} takes ${allowed}, not ${request.method}`))
+        }
+        if (request.body instanceof UnreadableJson) return reply.status(400).send(envelope(400, `The body is not JSON: ${request.body.reason}`))
+        return handler(request, reply)
+      },
+    })
+  }
 }

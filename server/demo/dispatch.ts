@@ -1,10 +1,13 @@
 // One route plays every service: /_demo/<target>/<key>/<path>. It logs the request, applies the
-// fault switches, looks "METHOD /path" up in the key's table and sends the handler's answer.
+// fault switches, looks "METHOD /path" up in the key's table and sends the handler's answer. What it
+// cannot play (an unknown target, service or operation, a wrong method, a body that is not JSON, a
+// handler's refusal or fault) is answered in the envelope with a message that names it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { envelope, type ServiceAnswer, type ServiceRequest, type ServiceRoutes } from '../services/types'
+import { BadRequest, envelope, type ServiceAnswer, type ServiceRequest, type ServiceRoutes } from '../services/types'
 import type { RequestLog } from './log'
 import type { FaultSwitches } from './faults'
 import { inWorld, worldOf } from './state'
+import { UnreadableJson } from './json-body'
 
 const TARGETS = ['dev', 'pre', 'pub']
 
@@ -41,6 +44,13 @@ async function readBody(request: FastifyRequest): Promise<Pick<ServiceRequest, '
   return { body: fields, file }
 }
 
+/** The methods a table answers for a path, for a 405's Allow header. */
+function methodsFor(table: ServiceRoutes, path: string): string[] {
+  return Object.keys(table).filter((route) => route.slice(route.indexOf(' ') + 1) === path).map((route) => route.slice(0, route.indexOf(' ')))
+}
+
+const refuse = (reply: FastifyReply, status: number, message: string) => reply.status(status).send(envelope(status, message))
+
 function send(reply: FastifyReply, answer: ServiceAnswer) {
   reply.status(answer.status ?? 200)
   if (answer.contentType) reply.type(answer.contentType)
@@ -49,7 +59,8 @@ function send(reply: FastifyReply, answer: ServiceAnswer) {
 
 export function registerDispatcher(app: FastifyInstance, options: DispatchOptions): void {
   app.route({
-    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    // Every method, so that one the operation does not take is named in a 405 rather than a bare 404.
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
     url: '/_demo/:target/:key/*',
     handler: async (request, reply) => {
       const params = request.params as { target: string; key: string; '*': string }
@@ -60,7 +71,8 @@ export function registerDispatcher(app: FastifyInstance, options: DispatchOption
       const headers = texts(request.headers as Record<string, unknown>)
       const query = texts((request.query ?? {}) as Record<string, unknown>)
       const world = worldOf(headers.authorization ?? headers.token)
-      options.log.add({ time: Date.now(), method: request.method, target, key, path, query, body, headers, world })
+      const logged = body instanceof UnreadableJson ? body.text : body
+      options.log.add({ time: Date.now(), method: request.method, target, key, path, query, body: logged, headers, world })
 
       const fault = options.faults.find(request.method, path, fullPath, world)
       if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000)
@@ -78,16 +90,28 @@ export function registerDispatcher(app: FastifyInstance, options: DispatchOption
         return reply.type('application/json').send('')
       }
 
-      const table = TARGETS.includes(target) ? options.tables[key] : undefined
-      const handler = table?.[`${request.method} ${path}`]
-      if (!handler) return reply.status(404).send(envelope(404, `接口不存在: ${request.method} ${path}`))
+      if (!TARGETS.includes(target)) return refuse(reply, 404, `未知的目标服务器 "${target}"，应为 ${TARGETS.join('、')}`)
+      if (!Object.hasOwn(options.tables, key)) {
+        return refuse(reply, 404, `未知的服务 "${key}"，应为 ${Object.keys(options.tables).join('、')}`)
+      }
+      const table = options.tables[key]
+      const route = `${request.method} ${path}`
+      const handler = Object.hasOwn(table, route) ? table[route] : undefined
+      if (!handler) {
+        const allowed = methodsFor(table, path)
+        if (allowed.length === 0) return refuse(reply, 404, `接口不存在: ${route}`)
+        reply.header('Allow', allowed.join(', '))
+        return refuse(reply, 405, `接口 ${path} 不接受 ${request.method}，应使用 ${allowed.join('、')}`)
+      }
+      if (body instanceof UnreadableJson) return refuse(reply, 400, `请求体不是合法的 JSON：${body.reason}`)
       const origin = `${request.protocol}://${request.headers.host ?? request.host}`
       try {
         const call = { target, key, method: request.method, path, query, body, headers, file, origin }
         return send(reply, await inWorld(world, () => handler(call)))
       } catch (error) {
-        request.log.error(error)
-        return reply.status(500).send(envelope(500, '服务器异常'))
+        if (error instanceof BadRequest) return refuse(reply, 400, error.message)
+        console.error(`Demo service ${route} (${target}/${key}) failed:`, error)
+        return refuse(reply, 500, '服务器异常')
       }
     },
   })

@@ -12,11 +12,14 @@ export interface Fault {
   code?: number | string
   /** Failure text for "http500" and "code". */
   message?: string
-  /** Delay for "delay" (1000 when absent). */
+  /** Delay for "delay" (1000 when absent, at most `MAX_DELAY_MS`). */
   ms?: number
   /** Only calls of this world (see demo/state.ts); every caller when absent. */
   world?: string
 }
+
+/** A delay longer than a minute is a mistake (and would hold tests and sockets open). */
+export const MAX_DELAY_MS = 60000
 
 export function parseFault(input: unknown): Fault | string {
   if (!input || typeof input !== 'object') return 'fault must be an object'
@@ -24,7 +27,9 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof raw.path !== 'string' || !raw.path.startsWith('/')) return 'fault.path must be a path starting with "/"'
   if (!FAULT_KINDS.includes(raw.kind as FaultKind)) return `fault.kind must be one of ${FAULT_KINDS.join(', ')}`
   if (raw.method !== undefined && typeof raw.method !== 'string') return 'fault.method must be a text'
-  if (raw.ms !== undefined && (typeof raw.ms !== 'number' || raw.ms < 0)) return 'fault.ms must be a number >= 0'
+  if (raw.ms !== undefined && (typeof raw.ms !== 'number' || !(raw.ms >= 0 && raw.ms <= MAX_DELAY_MS))) {
+    return `fault.ms must be a number from 0 to ${MAX_DELAY_MS}`
+  }
   if (raw.message !== undefined && typeof raw.message !== 'string') return 'fault.message must be a text'
   if (raw.code !== undefined && typeof raw.code !== 'number' && typeof raw.code !== 'string') return 'fault.code must be a number or text'
   if (raw.world !== undefined && typeof raw.world !== 'string') return 'fault.world must be a text'
@@ -51,6 +56,8 @@ export function createFaults() {
     clear(path?: string, world?: string) {
       faults = faults.filter((f) => !((path === undefined || f.path === path) && (world === undefined || f.world === world)))
     },
+    /** The faults set, oldest first. */
+    list: (): Fault[] => faults.slice(),
     find(method: string, servicePath: string, fullPath: string, world = ''): Fault | undefined {
       return faults.find(
         (f) => (f.method === undefined || f.method === method) && (f.path === servicePath || f.path === fullPath)

@@ -12,11 +12,15 @@ export interface LogEntry {
   world: string
 }
 
-export function createLog() {
+/** Entries kept: a server left running for days keeps the latest ones only. */
+export const LOG_LIMIT = 1000
+
+export function createLog(limit = LOG_LIMIT) {
   let entries: LogEntry[] = []
   return {
     add(entry: LogEntry) {
       entries.push(entry)
+      if (entries.length > limit) entries.splice(0, entries.length - limit)
     },
     entries: (): LogEntry[] => entries.slice(),
     clear() {

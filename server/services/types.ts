@@ -37,3 +37,6 @@ export const envelope = (code: number, message: string, data: unknown = null) =>
 export const ok = (data: unknown, message = 'success'): ServiceAnswer => ({ body: envelope(200, message, data) })
 
 export const failure = (code: number, message: string, status = 200): ServiceAnswer => ({ status, body: envelope(code, message) })
+
+/** Thrown by a handler for a request it cannot read (a body of the wrong kind, a field missing): answered HTTP 400 with the message. */
+export class BadRequest extends Error {}

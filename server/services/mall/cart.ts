@@ -166,12 +166,12 @@ export const orderPaidFen = (o: fx.OrderFixture) => Math.max(0, orderGoodsFen(o)
 export const cartRoutes: ServiceRoutes = {
   'GET /app/cart/getCart': signedIn((_request, userId) => ok(cartShops(userId))),
   'POST /app/cart/addCart': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'skuId', 'number')
     const refusal = addToCart(body.skuId, body.number)
     return refusal ? failure(500, refusal) : ok(null)
   }),
   'POST /app/cart/updateNumber': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'skuId', 'number')
     const line = db().cart.find((l) => l.skuId === int(body.skuId))
     const number = int(body.number)
     if (!line) return failure(404, '购物车中没有该商品')
@@ -181,8 +181,8 @@ export const cartRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/cart/updateSku': signedIn((request) => {
-    // Changes a line's specification: {oldSkuId, skuId, number}.
-    const body = bodyOf(request)
+    // Changes a line's SKU: {oldSkuId, skuId, number}.
+    const body = bodyOf(request, 'oldSkuId', 'skuId')
     const line = db().cart.find((l) => l.skuId === int(body.oldSkuId))
     const target = skuById(body.skuId)
     if (!line) return failure(404, '购物车中没有该商品')
@@ -197,7 +197,7 @@ export const cartRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/cart/selected': signedIn((request) => {
-    const shopCarts = bodyOf(request).shopCarts
+    const shopCarts = bodyOf(request, 'shopCarts').shopCarts
     if (!Array.isArray(shopCarts)) return failure(400, '参数错误')
     for (const shop of shopCarts) {
       const skus = recordOf(shop).skus
@@ -211,13 +211,13 @@ export const cartRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/cart/delete': signedIn((request) => {
-    const ids = new Set(idList(bodyOf(request).ids))
+    const ids = new Set(idList(bodyOf(request, 'ids').ids))
     if (ids.size === 0) return failure(400, '请选择要删除的商品')
     db().cart = db().cart.filter((l) => !ids.has(l.skuId))
     return ok(null)
   }),
   'POST /app/cart/buyAgain': signedIn((request) => {
-    const order = db().orders.find((o) => o.orderId === int(bodyOf(request).orderId))
+    const order = db().orders.find((o) => o.orderId === int(bodyOf(request, 'orderId').orderId))
     if (!order) return failure(404, '订单不存在')
     for (const line of order.lines) {
       // A line beyond the stock left is added with what remains in stock.
@@ -227,12 +227,12 @@ export const cartRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/order/getSettlement': signedIn((request, userId) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'shops')
     const lines = priceLines(body.shops, userId, false)
     return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId))
   }),
   'POST /app/work/getSettlement': signedIn((request, userId) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'skuId', 'number')
     const found = skuById(body.skuId)
     if (!found || found.product.activityType !== 1) return failure(500, '该商品没有拼团活动')
     if (found.product.workState !== 1) return failure(500, '拼团活动尚未开始')
@@ -244,9 +244,9 @@ export const cartRoutes: ServiceRoutes = {
     return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId))
   }),
   'POST /app/coupon/getOrderCoupons': signedIn((request, userId) => {
-    const lines = priceLines(bodyOf(request).shops, userId, false)
+    const lines = priceLines(bodyOf(request, 'shops').shops, userId, false)
     if (typeof lines === 'string') return failure(500, lines)
     return ok(usableCoupons(lines).map((c) => ({ couponId: c.couponId, reduceMoney: yuan(c.reduceFen), content: c.content })))
   }),
-  'POST /app/order/submit': signedIn((request, userId) => submit(bodyOf(request), userId)),
+  'POST /app/order/submit': signedIn((request, userId) => submit(bodyOf(request, 'shops'), userId)),
 }

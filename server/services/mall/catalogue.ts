@@ -161,7 +161,7 @@ export const catalogueRoutes: ServiceRoutes = {
     return q ? ok(questionRecord(q, buyerOf(request))) : failure(404, '问题不存在')
   },
   'POST /app/seckill/addProblem': signedIn((request, userId) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'productId', 'problem')
     const product = productById(body.productId)
     const problem = trimmed(body.problem)
     if (!product) return failure(404, '商品不存在或已下架')
@@ -173,7 +173,7 @@ export const catalogueRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/seckill/addAnswer': signedIn((request, userId) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'problemId', 'productId', 'answer')
     const q = db().questions.find((item) => item.problemId === int(body.problemId) && item.productId === int(body.productId))
     const answer = trimmed(body.answer)
     if (!q) return failure(404, '问题不存在')
@@ -195,7 +195,7 @@ export const catalogueRoutes: ServiceRoutes = {
   },
 
   'POST /app/collect/collect': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'productId|shopId')
     const state = db()
     if (body.productId !== null && body.productId !== undefined && body.productId !== '') {
       const product = productById(body.productId)
@@ -209,7 +209,7 @@ export const catalogueRoutes: ServiceRoutes = {
     return collectOnce(state.shopCollects, (c) => c.shopId === shopId, (collectId) => ({ collectId, shopId }))
   }),
   'POST /app/collect/cancel': signedIn((request) => {
-    const ids = bodyOf(request).ids
+    const ids = bodyOf(request, 'ids').ids
     if (!Array.isArray(ids) || ids.length === 0) return failure(400, '请选择要取消的收藏')
     const wanted = new Set(ids.map((id) => int(id)))
     const state = db()

@@ -1,5 +1,5 @@
 // Shared pieces of the mall tables: who is calling, paging, money in fen, the catalogue's records.
-import { failure, type ServiceAnswer, type ServiceHandler, type ServiceRequest } from '../types'
+import { BadRequest, failure, type ServiceAnswer, type ServiceHandler, type ServiceRequest } from '../types'
 import * as fx from '../../fixtures'
 import { baseToken, db } from '../../demo/state'
 
@@ -23,8 +23,30 @@ export function recordOf(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-/** The JSON body as a record ({} for none or a non-object). */
-export const bodyOf = (request: ServiceRequest): Record<string, unknown> => recordOf(request.body)
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? '数组' : value === null ? 'null' : typeof value === 'string' ? '文本' : typeof value === 'number' ? '数字' : typeof value === 'boolean' ? '布尔值' : typeof value
+
+/**
+ * The JSON body as a record, with the fields the operation cannot do without: a name, or "a|b" for
+ * one of two. A body that is no JSON object, or lacks one of them (absent or null), is refused with
+ * HTTP 400 and a message naming it; without required fields, no body at all reads as {}.
+ */
+export function bodyOf(request: ServiceRequest, ...required: string[]): Record<string, unknown> {
+  const { body } = request
+  if (body !== undefined && recordOf(body) !== body) throw new BadRequest(`请求体应为 JSON 对象，收到的是${kindOf(body)}`)
+  const record = recordOf(body)
+  const missing = required.filter((names) => names.split('|').every((name) => record[name] === undefined || record[name] === null))
+  if (missing.length > 0) throw new BadRequest(`请求缺少字段：${missing.map((names) => names.split('|').join(' 或 ')).join('、')}`)
+  return record
+}
+
+/** A JSON body that must be an array (a batch of entries); refused with HTTP 400 otherwise. */
+export function listBodyOf(request: ServiceRequest, what: string): unknown[] {
+  if (!Array.isArray(request.body)) {
+    throw new BadRequest(request.body === undefined ? `请求体为空，应为${what}的 JSON 数组` : `请求体应为${what}的 JSON 数组，收到的是${kindOf(request.body)}`)
+  }
+  return request.body
+}
 
 /** A client's text as sent; '' for anything that is not a text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')

@@ -3,7 +3,7 @@ import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
-import { bodyOf, buyerOf, cards, couponReaches, heldPlatform, heldShop, int, pageOf, recordOf, shopById, signedIn, yuan } from './common'
+import { bodyOf, buyerOf, listBodyOf, cards, couponReaches, heldPlatform, heldShop, int, pageOf, recordOf, shopById, signedIn, yuan } from './common'
 
 /** The service's code for a coupon that cannot be taken (held already, none left); the product page shows its message. */
 const TAKE_REFUSED = 20004
@@ -36,8 +36,8 @@ function take(userId: number, entry: Record<string, unknown>): string | undefine
   return undefined
 }
 
-function takeAll(userId: number, entries: unknown): ServiceAnswer {
-  if (!Array.isArray(entries) || entries.length === 0) return failure(400, '请选择要领取的优惠券')
+function takeAll(userId: number, entries: unknown[]): ServiceAnswer {
+  if (entries.length === 0) return failure(400, '请选择要领取的优惠券')
   // Already-held coupons in a batch are skipped; the batch fails only when nothing could be taken.
   const refusals = entries.map((e) => take(userId, recordOf(e)))
   const taken = refusals.filter((r) => r === undefined).length
@@ -77,10 +77,10 @@ export const couponRoutes: ServiceRoutes = {
     return ok(cards(items, query))
   },
   'POST /app/coupon/takeCoupon': signedIn((request, userId) => {
-    const refusal = take(userId, bodyOf(request))
+    const refusal = take(userId, bodyOf(request, 'couponId|shopCouponId'))
     return refusal ? failure(TAKE_REFUSED, refusal) : ok(null)
   }),
-  'POST /app/coupon/takeBatchCoupon': signedIn((request, userId) => takeAll(userId, request.body)),
+  'POST /app/coupon/takeBatchCoupon': signedIn((request, userId) => takeAll(userId, listBodyOf(request, '要领取的优惠券'))),
   'GET /app/coupon/getCouponList': signedIn(({ query }) => {
     const wanted = int(query.state) ?? 0
     return ok(db().userCoupons.filter((u) => u.state === wanted).map((u) => {

@@ -74,7 +74,7 @@ export const mineRoutes: ServiceRoutes = {
   'GET /app/notice/getAll': signedIn(({ query }) =>
     ok(pageOf(db().notices.slice().sort((a, b) => b.createTime.localeCompare(a.createTime)), query))),
   'POST /app/notice/readNotice': signedIn((request) => {
-    const notice = db().notices.find((n) => n.noticeId === int(bodyOf(request).noticeId))
+    const notice = db().notices.find((n) => n.noticeId === int(bodyOf(request, 'noticeId').noticeId))
     if (!notice) return failure(404, '消息不存在')
     notice.ifRead = 1
     return ok(null)
@@ -84,14 +84,14 @@ export const mineRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/notice/removeById': signedIn((request) => {
-    const id = int(bodyOf(request).noticeId)
+    const id = int(bodyOf(request, 'noticeId').noticeId)
     if (!db().notices.some((n) => n.noticeId === id)) return failure(404, '消息不存在')
     db().notices = db().notices.filter((n) => n.noticeId !== id)
     return ok(null)
   }),
 
   'POST /app/credit/selectByMonth': signedIn((request) => {
-    const month = bodyOf(request).month
+    const month = bodyOf(request, 'month').month
     if (typeof month !== 'string' || !/^\d{4}-\d{2}$/.test(month)) return failure(400, '月份格式不正确')
     return ok(db().creditRecords.filter((r) => r.createTime.startsWith(`${month}-`)))
   }),
@@ -124,7 +124,7 @@ export const mineRoutes: ServiceRoutes = {
     return ok({ list: days, total: page.total })
   }),
   'POST /app/footprint/delete': signedIn((request) => {
-    const ids = bodyOf(request).ids
+    const ids = bodyOf(request, 'ids').ids
     if (!Array.isArray(ids) || ids.length === 0) return failure(400, '请选择要删除的足迹')
     const wanted = new Set(ids.map((id) => int(id)))
     db().footprints = db().footprints.filter((f) => !wanted.has(f.footprintId))
@@ -141,7 +141,7 @@ export const mineRoutes: ServiceRoutes = {
     return ok({ receiveId })
   }),
   'POST /app/receive/update': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'receiveId')
     const existing = db().addresses.find((a) => a.receiveId === int(body.receiveId))
     if (!existing) return failure(404, '地址不存在')
     const record = addressOf(body)
@@ -151,7 +151,7 @@ export const mineRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/receive/delete': signedIn((request) => {
-    const id = int(bodyOf(request).receiveId)
+    const id = int(bodyOf(request, 'receiveId').receiveId)
     if (!db().addresses.some((a) => a.receiveId === id)) return failure(404, '地址不存在')
     db().addresses = db().addresses.filter((a) => a.receiveId !== id)
     keepOneDefault()

@@ -112,7 +112,7 @@ export const orderRoutes: ServiceRoutes = {
     return order ? ok(renderOrder(order)) : failure(404, '订单不存在')
   }),
   'POST /app/order/pay/payTestSuccess': signedIn((request) => {
-    const formid = bodyOf(request).orderFormId
+    const formid = bodyOf(request, 'orderFormId').orderFormId
     const toPay = db().orders.filter((o) => o.orderFormid === String(formid ?? ''))
     if (toPay.length === 0) return failure(404, '订单不存在')
     if (toPay.some((o) => o.state !== 1)) return failure(500, '订单状态已变更，无法支付')
@@ -123,18 +123,18 @@ export const orderRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/order/confirm': signedIn((request) =>
-    move(bodyOf(request).orderId, [3], 4, '订单当前不能确认收货')),
+    move(bodyOf(request, 'orderId').orderId, [3], 4, '订单当前不能确认收货')),
   'POST /app/order/cancel': signedIn((request) =>
-    move(bodyOf(request).orderId, [1, 6], 5, '订单当前不能取消')),
+    move(bodyOf(request, 'orderId').orderId, [1, 6], 5, '订单当前不能取消')),
   'POST /app/order/delete': signedIn((request) => {
-    const order = findOrder(bodyOf(request).orderId)
+    const order = findOrder(bodyOf(request, 'orderId').orderId)
     if (!order) return failure(404, '订单不存在')
     if (![4, 5].includes(order.state)) return failure(500, '订单当前不能删除')
     db().orders = db().orders.filter((o) => o !== order)
     return ok(null)
   }),
   'POST /app/order/addComment': signedIn((request, userId) => {
-    const params = bodyOf(request).params
+    const params = bodyOf(request, 'params').params
     if (!Array.isArray(params) || params.length === 0) return failure(400, '请填写评价内容')
     const order = findOrder(recordOf(params[0]).orderId)
     if (!order) return failure(404, '订单不存在')
@@ -154,7 +154,7 @@ export const orderRoutes: ServiceRoutes = {
   }),
 
   'POST /app/after/submit': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'orderId')
     const order = findOrder(body.orderId)
     if (!order) return failure(404, '订单不存在')
     if (![2, 3, 4].includes(order.state)) return failure(500, '该订单不能申请售后')
@@ -179,7 +179,7 @@ export const orderRoutes: ServiceRoutes = {
     return ok({ afterId })
   }),
   'POST /app/after/platform': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'afterId')
     const after = findCase(body.afterId)
     if (!after) return failure(404, '售后单不存在')
     if (![6, 8].includes(after.afterState)) return failure(300001, '当前售后状态不能申请平台介入')
@@ -201,7 +201,7 @@ export const orderRoutes: ServiceRoutes = {
     return after ? ok(renderCase(after)) : failure(404, '售后单不存在')
   }),
   'POST /app/after/deleteAfter': signedIn((request) => {
-    const after = findCase(bodyOf(request).id)
+    const after = findCase(bodyOf(request, 'id').id)
     if (!after) return failure(404, '售后单不存在')
     if (![4, 5, 6, 8, 9].includes(after.afterState)) return failure(500, '售后处理中，不能删除')
     db().afterSales = db().afterSales.filter((a) => a !== after)
@@ -209,7 +209,7 @@ export const orderRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/after/returnRefund': signedIn((request) => {
-    const after = findCase(bodyOf(request).afterId)
+    const after = findCase(bodyOf(request, 'afterId').afterId)
     if (!after) return failure(404, '售后单不存在')
     if (![1, 2, 6, 7, 8].includes(after.afterState)) return failure(500, '当前售后状态不能撤销')
     after.afterState = 9
@@ -217,7 +217,7 @@ export const orderRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/after/returnGoods': signedIn((request) => {
-    const after = findCase(bodyOf(request).afterId)
+    const after = findCase(bodyOf(request, 'afterId').afterId)
     if (!after) return failure(404, '售后单不存在')
     if (after.afterState !== 10) return failure(500, '当前售后状态不能撤销')
     after.afterState = 9
@@ -225,7 +225,7 @@ export const orderRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/order/returnExpress': signedIn((request) => {
-    const body = bodyOf(request)
+    const body = bodyOf(request, 'afterId')
     const after = findCase(body.afterId)
     if (!after) return failure(404, '售后单不存在')
     if (after.afterType !== 2 || after.afterState !== 10) return failure(500, '当前售后状态不能填写运单')
