@@ -15,4 +15,34 @@ export const statisticsPages: StatisticsPageEntry[] = [
     path: '/tests/browser/fixtures/statistics/dashboard.html',
     query: { token: '$token', domain: '$domain', targetServer: '$targetServer', type: '4' },
   },
+  {
+    title: '保险-监测',
+    path: '/statistics/pages/Insurance-monitoring/Insurance-monitoring.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大宗粮油',
+    path: '/statistics/pages/grain/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer', categoriesName: '大宗粮油' },
+  },
+  {
+    title: '大宗粮油 (生鲜熟食)',
+    path: '/statistics/pages/grain/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer', categoriesName: '生鲜熟食' },
+  },
+  {
+    title: '价格走势 (猪肉)',
+    path: '/statistics/pages/market/price-trend.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer', classifyId: '102', productName: '猪肉' },
+  },
+  {
+    title: '智慧物业',
+    path: '/statistics/pages/realty-service/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大数据-智慧物业',
+    path: '/statistics/pages/realty-service/big-data-index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
 ]

@@ -1,4 +1,7 @@
 import type { ServiceRoutes } from '../types'
+import { insuranceMonitoringRoutes } from './insurance-monitoring'
 
 // Demo answers of the statistics service "business".
-export const routes: ServiceRoutes = {}
+export const routes: ServiceRoutes = {
+  ...insuranceMonitoringRoutes,
+}

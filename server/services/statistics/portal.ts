@@ -1,5 +1,7 @@
 import { failure, ok, type ServiceRoutes } from '../types'
 import { answerProbeRoutes } from './answer-probe'
+import { grainRoutes } from './grain'
+import { realtyRoutes } from './realty'
 
 // Demo answers of the statistics service "portal".
 
@@ -47,6 +49,8 @@ function overview(type: string) {
 
 export const routes: ServiceRoutes = {
   ...answerProbeRoutes,
+  ...grainRoutes,
+  ...realtyRoutes,
   'GET /situation/getIndex': ({ query }) =>
     INDEX[query.indexType] ? ok(INDEX[query.indexType]) : failure(400, '未知的指标类型'),
   'GET /situation/getOverview': ({ query }) =>

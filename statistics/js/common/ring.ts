@@ -46,7 +46,7 @@ export interface RingSlice {
   value: number | string
 }
 
-/** The shared ring: radii 50-75 px from 0°, labels "name share%" on short smooth lines. */
+/** The shared ring: radii 50-75 px from 0°, labels "name share%" on short smooth lines, left where they fall. */
 export function ringSeries(slices: RingSlice[], palette?: string[], name = ''): PieSeriesOption {
   return {
     type: 'pie',
@@ -56,6 +56,8 @@ export function ringSeries(slices: RingSlice[], palette?: string[], name = ''): 
     data: slices.map((slice) => ({ name: slice.name, value: Number(slice.value) })),
     ...(palette ? { color: palette } : {}),
     label: { formatter: '{b}{d}%', color: '#8C8C8C', fontSize: 9 },
+    // Every dashboard ring leaves its labels where they fall.
+    avoidLabelOverlap: false,
     labelLine: { smooth: true, length: 5, length2: 5 },
   }
 }

@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 import type { ECharts } from 'echarts/core'
 import type { ChartOption } from './charts'
 
@@ -40,6 +40,15 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
     if (target && latest > 0) void loadCharts().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
   })
   return { setOption }
+}
+
+/** A chart on `el` drawn from `option` whenever a new option is set there; none is made before. */
+export function useChartOf(el: Ref<HTMLElement | null | undefined>, option: Ref<ChartOption | null>) {
+  const chart = useChart(el)
+  watch(option, (next) => {
+    if (next) void chart.setOption(next)
+  })
+  return chart
 }
 
 // Demo builds: the element records when its chart last drew a frame, for the benchmark and tests.
