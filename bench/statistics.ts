@@ -10,6 +10,11 @@ const PAGES = [
     page: 'header, line, bars and ring (test page)',
     path: '/tests/browser/fixtures/statistics/dashboard.html?token=bench&domain=d&targetServer=dev&type=1',
   },
+  { page: '保险-监测', path: '/statistics/pages/Insurance-monitoring/Insurance-monitoring.html?token=bench&targetServer=dev' },
+  { page: '大宗粮油', path: '/statistics/pages/grain/index.html?token=bench&targetServer=dev&categoriesName=%E5%A4%A7%E5%AE%97%E7%B2%AE%E6%B2%B9' },
+  { page: '价格走势', path: '/statistics/pages/market/price-trend.html?token=bench&targetServer=dev&classifyId=102&productName=%E7%8C%AA%E8%82%89' },
+  { page: '智慧物业', path: '/statistics/pages/realty-service/index.html?token=bench&targetServer=dev' },
+  { page: '大数据-智慧物业', path: '/statistics/pages/realty-service/big-data-index.html?token=bench&targetServer=dev' },
 ]
 
 const RUNS = 5

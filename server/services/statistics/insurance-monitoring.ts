@@ -16,7 +16,7 @@ const LINES = [
 
 const sum = (values: number[]) => Math.round(values.reduce((acc, v) => acc + v * 100, 0)) / 100
 
-const CATEGORIES = ['学平险', '校方责任险', '雇主责任险', '团体意外险', '车辆险', '财产险', '安全生产责任险']
+const CATEGORIES = ['学平险', '校方责任险', '雇主责任险', '团体意外险', '车辆险', '财产险', '安责险']
 const SHARES = [0.22, 0.14, 0.18, 0.12, 0.2, 0.08, 0.06]
 
 function statistics() {

@@ -2,7 +2,7 @@ import { formatDate } from '../../demo/dates'
 import { failure, ok, type ServiceRoutes } from '../types'
 
 // Demo answers of the market price trend page (market service): a product's daily price (元/斤)
-// over the days of the month asked for, up to today.
+// over every day of the month asked for; a month after the current one has no prices yet.
 
 const PRODUCTS: { classifyId: string; productName: string; base: number }[] = [
   { classifyId: '101', productName: '大米', base: 2.65 },
@@ -29,10 +29,9 @@ export const priceTrendRoutes: ServiceRoutes = {
     if (!product) return failure(400, '未找到该商品')
     const year = Number(match[1])
     const month = Number(match[2])
-    const today = formatDate(new Date())
-    const days = Array.from({ length: new Date(year, month, 0).getDate() }, (_, i) => i + 1)
+    const future = match[0] > formatDate(new Date()).slice(0, 7)
+    const days = Array.from({ length: future ? 0 : new Date(year, month, 0).getDate() }, (_, i) => i + 1)
       .map((day) => ({ day, date: `${match[0]}-${String(day).padStart(2, '0')}` }))
-      .filter(({ date }) => date <= today)
     return ok({
       productName: product.productName,
       dateList: days.map(({ date }) => date.slice(5)),

@@ -21,7 +21,7 @@ const money = (centsValue: number) => (centsValue / 100).toFixed(2)
 
 /** A community's charge on the day `daysBack` days before today, in fen. */
 const charge = (index: number, daysBack: number) =>
-  cents(COMMUNITIES[index].daily * (1 + 0.25 * Math.sin(daysBack / 5 + index)))
+  cents(COMMUNITIES[index].daily * (1 + 0.35 * Math.sin(daysBack / 4 + index * 0.4) + (daysBack % 7 < 2 ? 0.2 : 0)))
 
 const dayBefore = (daysBack: number) => {
   const today = new Date()

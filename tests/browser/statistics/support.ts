@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import type { LogEntry } from '../../../server/demo/log'
 
 /** The option of the chart drawn on the element matching `selector` (nth match). */
 export function chartOption(page: Page, selector: string, nth = 0): Promise<Record<string, unknown> | null> {
@@ -10,4 +11,19 @@ export function chartOption(page: Page, selector: string, nth = 0): Promise<Reco
     },
     [selector, nth],
   )
+}
+
+/** What the demo services were sent, oldest first. */
+export async function serviceLog(baseUrl: string): Promise<LogEntry[]> {
+  return ((await (await fetch(`${baseUrl}/_test/log`)).json()) as { data: LogEntry[] }).data
+}
+
+/** Switches a fault of the demo services on (a fault record) or off (its path alone). */
+export async function demoFault(baseUrl: string, fault: { path: string; kind?: string; method?: string }): Promise<void> {
+  const response = await fetch(`${baseUrl}/_test/fault`, {
+    method: fault.kind ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  })
+  if (response.status !== 200) throw new Error(`fault switch refused: ${await response.text()}`)
 }
