@@ -15,7 +15,7 @@ beforeAll(async () => {
 })
 afterAll(async () => { await browser?.close() })
 
-async function open(path: string, query: Record<string, string>, setUp?: (page: Page) => Promise<void>): Promise<Page> {
+async function open(path: string, query: Record<string, string>, setUp?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
   await setUp?.(page)
   await page.goto(`${baseUrl}${path}?${new URLSearchParams(query)}`)
