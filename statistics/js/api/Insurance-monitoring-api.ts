@@ -1,4 +1,5 @@
 import { handleAnswer, post, type OperationCallback } from './service'
+import { recordOf } from './reshape'
 
 // The insurance monitoring dashboard's one operation (platform gateway).
 
@@ -19,5 +20,5 @@ export interface InsuranceStatistics {
 }
 
 export function apiGetStatistics(body: Record<string, unknown>, callback?: OperationCallback<InsuranceStatistics>): void {
-  handleAnswer(post('/platform-insure/statistics/statistics', body, null, 'business'), callback)
+  handleAnswer(post('/platform-insure/statistics/statistics', body, null, 'business'), callback, recordOf<InsuranceStatistics>)
 }

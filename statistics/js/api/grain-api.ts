@@ -1,4 +1,5 @@
 import { handleAnswer, post, type OperationCallback } from './service'
+import { listOf, recordOf } from './reshape'
 
 // Trade of one goods category of the market (portal service). Every operation is a POST whose
 // arguments stand in the query.
@@ -26,10 +27,11 @@ export type ShareKind = '0' | '1' | '2'
 /** 0 by street, 1 by user. */
 export type RankingKind = '0' | '1'
 
-const listOrEmpty = <T>(data: T[] | null | undefined): T[] => data ?? []
+// A list answer without data is an empty list.
+const listOrEmpty = <T>(data: unknown): T[] => (data === null || data === undefined ? [] : listOf<T>(data))
 
 export function apiCategoriesSituation(categoriesName: string, callback?: OperationCallback<CategorySituation>): void {
-  handleAnswer(post('/monitor/categoriesSituation', null, { categoriesName }), callback)
+  handleAnswer(post('/monitor/categoriesSituation', null, { categoriesName }), callback, recordOf<CategorySituation>)
 }
 
 export function apiSecondaryCategoriesProportion(

@@ -1,4 +1,5 @@
 import { handleAnswer, post, type OperationCallback } from './service'
+import { recordOf } from './reshape'
 
 // The market price service's price trend of one product.
 
@@ -16,5 +17,5 @@ export interface PriceTrendQuery {
 }
 
 export function apiGetPriceTrend(body: PriceTrendQuery, callback?: OperationCallback<PriceTrend>): void {
-  handleAnswer(post('/productFollow/getPriceTrend', body, null, 'market'), callback)
+  handleAnswer(post('/productFollow/getPriceTrend', body, null, 'market'), callback, recordOf<PriceTrend>)
 }

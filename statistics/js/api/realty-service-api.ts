@@ -1,4 +1,5 @@
 import { get, handleAnswer, post, type OperationCallback } from './service'
+import { listOf, recordOf } from './reshape'
 import type { OptionItem } from '../common/options'
 
 // The smart-property sector's operations (portal service), shared by its monitoring and big-data pages.
@@ -48,42 +49,37 @@ export interface SecondHouseQuery {
 
 export const ALL_COMMUNITIES: OptionItem<string> = { name: '所有小区', value: '' }
 
-function namesOf(data: unknown): string[] {
-  if (!Array.isArray(data)) throw new TypeError('the answer carries no list')
-  return data.map(String)
-}
-
-const toOptions = (names: string[]): OptionItem<string>[] => names.map((name) => ({ name, value: name }))
+const toOptions = (data: unknown): OptionItem<string>[] => listOf<unknown>(data).map((name) => ({ name: String(name), value: String(name) }))
 
 export function apiAreaMap(callback?: OperationCallback<CommunityLocation[]>): void {
-  handleAnswer(post('/propertyManagment/areaMap'), callback)
+  handleAnswer(post('/propertyManagment/areaMap'), callback, listOf<CommunityLocation>)
 }
 
 export function apiGetPropertyManagment(callback?: OperationCallback<PropertyTotals>): void {
-  handleAnswer(post('/propertyManagment/getPropertyManagment'), callback)
+  handleAnswer(post('/propertyManagment/getPropertyManagment'), callback, recordOf<PropertyTotals>)
 }
 
 /** The community names as options, "所有小区" first. */
 export function apiGetOrganizationName(callback?: OperationCallback<OptionItem<string>[]>): void {
   handleAnswer(post('/propertyManagment/getOrganizationName'), callback, (data: unknown) => [
     { ...ALL_COMMUNITIES },
-    ...toOptions(namesOf(data)),
+    ...toOptions(data),
   ])
 }
 
 export function apiGetLineChart(query: ChargeQuery, callback?: OperationCallback<XYSeries>): void {
-  handleAnswer(post('/propertyManagment/getLineChart', null, { ...query }), callback)
+  handleAnswer(post('/propertyManagment/getLineChart', null, { ...query }), callback, recordOf<XYSeries>)
 }
 
 export function apiGetPieChart(query: ChargeQuery, callback?: OperationCallback<PieItem[]>): void {
-  handleAnswer(post('/propertyManagment/getPieChart', null, { ...query }), callback)
+  handleAnswer(post('/propertyManagment/getPieChart', null, { ...query }), callback, listOf<PieItem>)
 }
 
 /** The estate names as options (no "all" entry). */
 export function apiGetHouseOrganizationName(callback?: OperationCallback<OptionItem<string>[]>): void {
-  handleAnswer(get('/monitor/getSecondHouseList'), callback, (data: unknown) => toOptions(namesOf(data)))
+  handleAnswer(get('/monitor/getSecondHouseList'), callback, toOptions)
 }
 
 export function apiSecondHousePrice(body: SecondHouseQuery, callback?: OperationCallback<AxisSeries>): void {
-  handleAnswer(post('/monitor/secondHousePrice', { ...body }), callback)
+  handleAnswer(post('/monitor/secondHousePrice', { ...body }), callback, recordOf<AxisSeries>)
 }

@@ -18,8 +18,8 @@ export function convertChartData(points: CommunityLocation[]): MapPoint[] {
 }
 
 /** The community map: never zoomed out below its start, no upper limit; this sector's area colours. */
-export function communityMapOption(points: CommunityLocation[]): ChartOption {
-  const option = countyMapOption(convertChartData(points), COMMUNITY_MARKER)
+export function communityMapOption(points: CommunityLocation[], area: unknown): ChartOption {
+  const option = countyMapOption(convertChartData(points), COMMUNITY_MARKER, area)
   const geo = option.geo as GeoComponentOption
   return {
     ...option,
@@ -39,7 +39,7 @@ export type MapCompletion = (mapName: string, area: unknown, option: ChartOption
  */
 export async function getMapChartOption(points: CommunityLocation[], completion: MapCompletion): Promise<void> {
   const area = await loadCountyArea()
-  if (area) completion(COUNTY_MAP_NAME, area, communityMapOption(points))
+  if (area) completion(COUNTY_MAP_NAME, area, communityMapOption(points, area))
 }
 
 export const getLineChartOption = (data: XYSeries | null | undefined): ChartOption =>
