@@ -18,8 +18,8 @@ export async function serviceLog(baseUrl: string): Promise<LogEntry[]> {
   return ((await (await fetch(`${baseUrl}/_test/log`)).json()) as { data: LogEntry[] }).data
 }
 
-/** Switches a fault of the demo services on (a fault record) or off (its path alone). */
-export async function demoFault(baseUrl: string, fault: { path: string; kind?: string; method?: string }): Promise<void> {
+/** Switches a fault of the demo services on (a fault record) or off (its path alone), for the callers of one world. */
+export async function demoFault(baseUrl: string, fault: { path: string; world: string; kind?: string }): Promise<void> {
   const response = await fetch(`${baseUrl}/_test/fault`, {
     method: fault.kind ? 'POST' : 'DELETE',
     headers: { 'content-type': 'application/json' },

@@ -65,18 +65,20 @@ describe('insurance monitoring', () => {
   })
 
   it('a refused call leaves the zero figures, blank charts and the bare growth line', async () => {
-    const path = '/_demo/dev/business/platform-insure/statistics/statistics'
-    await demoFault(baseUrl, { path, kind: 'code' })
+    // A world of its own: the fault reaches this page's calls only.
+    const fault = { path: '/platform-insure/statistics/statistics', world: 'ins-2' }
+    await demoFault(baseUrl, { ...fault, kind: 'code' })
     try {
-      const page = await open(INSURANCE, { token: 'ins-2', targetServer: 'dev' }, (p) => answered(p, ['/statistics/statistics']))
+      const page = await open(INSURANCE, { token: 't~ins-2', targetServer: 'dev' }, (p) => answered(p, ['/statistics/statistics']))
       await settled(page)
+      expect(await sentWith('t~ins-2')).toHaveLength(1)
       expect(await texts(page, '[data-test="tile-figure"]')).toEqual(['0.00万元', '0.00万元'])
       expect(await page.textContent('[data-test="ring-total"]')).toBe('0')
       expect(await page.textContent('[data-test="growth"]')).toBe('较上月增长%')
       expect(await chartOption(page, '[data-test="line-chart"]')).toBeNull()
       await page.close()
     } finally {
-      await demoFault(baseUrl, { path })
+      await demoFault(baseUrl, fault)
     }
   })
 })
@@ -118,19 +120,19 @@ describe('goods category trade', () => {
   })
 
   it('without answers keeps the start figures, no share rows and the ranking header alone', async () => {
-    const paths = ['categoriesSituation', 'secondaryCategoriesProportion', 'getPurchasingTop5'].map((p) => `/_demo/pre/portal/monitor/${p}`)
-    for (const path of paths) await demoFault(baseUrl, { path, kind: 'http500' })
+    const paths = ['categoriesSituation', 'secondaryCategoriesProportion', 'getPurchasingTop5'].map((p) => `/monitor/${p}`)
+    for (const path of paths) await demoFault(baseUrl, { path, world: 'grain-2', kind: 'http500' })
     try {
-      const page = await open(GRAIN, { token: 'grain-2', targetServer: 'pre' }, (p) => answered(p, paths))
+      const page = await open(GRAIN, { token: 't~grain-2', targetServer: 'pre' }, (p) => answered(p, paths))
       await settled(page)
-      expect((await sentWith('grain-2')).map((s) => s.query.categoriesName)).toEqual(['大宗粮油', '大宗粮油', '大宗粮油'])
+      expect((await sentWith('t~grain-2')).map((s) => [s.target, s.query.categoriesName])).toEqual(Array(3).fill(['pre', '大宗粮油']))
       expect(await texts(page, '[data-test="figure"]')).toEqual(['0.00', '0', '0.00', '0.00'])
       expect(await page.locator('[data-test="share-row"]').count()).toBe(0)
       expect(await page.locator('[data-test="ranking-row"]').count()).toBe(0)
       expect(await page.textContent('.ranking__row--head')).toContain('消费金额(元)')
       await page.close()
     } finally {
-      for (const path of paths) await demoFault(baseUrl, { path })
+      for (const path of paths) await demoFault(baseUrl, { path, world: 'grain-2' })
     }
   })
 })
