@@ -24,14 +24,37 @@
     return Object.prototype.hasOwnProperty.call(names, value) ? String(names[value]) : value
   }
 
+  // The host writes the values into the address as they are, so a token holding "+" or "=" reaches
+  // the page unchanged (the pages read values with decodeURI). Only what would break the address is
+  // escaped: blanks, "%", other characters outside URLs, and "&" or "#", which would end the value.
+  function asWritten(text) {
+    return encodeURI(String(text)).replace(/[&#]/g, encodeURIComponent)
+  }
+
   function open(path, query) {
     current = path
     store.setItem('standin.page', path)
-    var params = new URLSearchParams()
-    Object.keys(query || {}).forEach(function (name) { params.append(name, fill(query[name])) })
-    params.append('standin', '1')
-    frame.src = path + '?' + params.toString()
+    var pairs = Object.keys(query || {}).map(function (name) { return asWritten(name) + '=' + asWritten(fill(query[name])) })
+    pairs.push('standin=1')
+    frame.src = path + '?' + pairs.join('&')
   }
+
+  function setSignedIn(value) {
+    signedIn.checked = value
+    store.setItem('standin.signedOut', value ? '0' : '1')
+    reload()
+  }
+
+  // What a host does after its login screen: the buyer is signed in and the page opens again.
+  var loginDialog = document.getElementById('loginDialog')
+  function offerSignIn() {
+    if (loginDialog.open) return
+    loginDialog.returnValue = ''
+    loginDialog.showModal()
+  }
+  loginDialog.addEventListener('close', function () {
+    if (loginDialog.returnValue === 'signIn') setSignedIn(true)
+  })
 
   function reload() {
     var page = pages.filter(function (p) { return p.path === current })[0]
@@ -56,13 +79,12 @@
     call: function (name, args) {
       log(name, args)
       if (name === 'finishPage' || name === 'BtnFinish') open('/b2c/index.html', {})
+      // Called from inside the frame's own call: the dialog opens once that call has returned.
+      if (name === 'gotoLoginPage') setTimeout(offerSignIn, 0)
     },
   }
 
-  signedIn.addEventListener('change', function () {
-    store.setItem('standin.signedOut', signedIn.checked ? '0' : '1')
-    reload()
-  })
+  signedIn.addEventListener('change', function () { setSignedIn(signedIn.checked) })
   targetSelect.addEventListener('change', function () {
     store.setItem('standin.target', targetSelect.value)
     reload()
@@ -85,6 +107,7 @@
     .then(function (config) {
       account = { token: config.account.token, domain: config.account.domain, buyerUserId: config.account.buyerUserId }
       document.getElementById('accountName').textContent = config.account.name
+      loginDialog.querySelector('.account-name').textContent = config.account.name
       pages = pages.concat(config.statisticsPages)
       list.textContent = ''
       pages.forEach(function (page, index) {

@@ -71,6 +71,9 @@ describe('stand-in host', () => {
     await expect.poll(logged).toEqual(expect.arrayContaining([
       'gotoLoginPage()', 'gotoSettingPage()', 'gotoOpenShopPage()', 'showCustomerServiceDialog()', 'callPhoneDialog("0571-88235601")', 'setStatusBarTextStyle("light")',
     ]))
+    // The login screen the host would show is offered as a dialog; cancelling leaves the sign-in alone.
+    await page.click('#loginDialog button[value="cancel"]')
+    await expect.poll(() => page.isVisible('#loginDialog')).toBe(false)
     // Finishing the page is logged too, and the host shows the mall again.
     await frame.evaluate(() => (window as unknown as { android: { finishPage(): void } }).android.finishPage())
     await expect.poll(logged).toContain('finishPage()')
@@ -86,6 +89,51 @@ describe('stand-in host', () => {
       }).catch(() => undefined)
     }).toEqual(['', 'pub'])
     await page.evaluate(() => localStorage.clear())
+    await page.close()
+  })
+
+  it('at a phone\'s width the panel follows the frame; confirming the login prompt signs the buyer in and reloads the mall; query values arrive as written', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    // A token holding "+" and "=" (the demo buyer, in a state of this test's own).
+    const token = `${buyer.token}~standin+phone-${Date.now()}==`
+    await page.route('**/_host/config.json', async (route) => {
+      const config = await (await route.fetch()).json()
+      await route.fulfill({ json: { ...config, account: { ...config.account, token } } })
+    })
+    await page.addInitScript(() => { if (window === window.top) localStorage.setItem('standin.signedOut', '1') })
+    await page.goto(`${base()}/_host/`)
+    const frameElement = await page.waitForSelector('#frame')
+    const mall = async () => (await frameElement.contentFrame())!
+    await expect.poll(async () => (await mall()).getByText('购物车', { exact: true }).isVisible().catch(() => false)).toBe(true)
+
+    // The frame fills the phone's width with nothing to scroll sideways; the panel starts below it.
+    const frameBox = (await frameElement.boundingBox())!
+    const panelBox = (await page.locator('.panel').boundingBox())!
+    expect([frameBox.x, frameBox.width]).toEqual([0, 390])
+    expect(panelBox.y).toBeGreaterThanOrEqual(frameBox.y + frameBox.height)
+    expect(panelBox.x + panelBox.width).toBeLessThanOrEqual(390)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390)
+    expect(await page.isChecked('#signedIn')).toBe(false)
+
+    // Signed out, the cart tab asks to sign in; its confirm calls the host's login, which offers the demo buyer.
+    await (await mall()).getByText('购物车', { exact: true }).click()
+    await (await mall()).getByText('确定', { exact: true }).click()
+    await expect.poll(() => page.isVisible('#loginDialog')).toBe(true)
+    expect(await page.textContent('#loginDialog')).toContain(buyer.name)
+    await page.click('#loginConfirm')
+    await expect.poll(() => page.isChecked('#signedIn')).toBe(true)
+    const tokenInFrame = async () => (await mall()).evaluate(() =>
+      JSON.parse((window as unknown as { android: { getToken(): string } }).android.getToken()).token).catch(() => undefined)
+    await expect.poll(tokenInFrame).toBe(token)
+    // The reloaded mall is signed in: the cart tab opens the cart.
+    await expect.poll(async () => (await mall()).getByText('购物车', { exact: true }).isVisible().catch(() => false)).toBe(true)
+    await (await mall()).getByText('购物车', { exact: true }).click()
+    await expect.poll(async () => (await mall()).evaluate(() => location.hash).catch(() => '')).toBe('#/pages/cart/cart')
+
+    // A statistics page gets the token in its query as written and sends it unchanged.
+    await page.click('#pages a[data-index="1"]')
+    const world = token.slice(token.indexOf('~') + 1)
+    await expect.poll(async () => (await serviceLog()).find((e) => e.world === world && e.key === 'portal')?.headers.token).toBe(token)
     await page.close()
   })
 })
