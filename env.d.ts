@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_UC_HOST_PUB: string
   readonly VITE_BASE_IMG_URL: string
   readonly [key: `VITE_STAT_${string}`]: string | undefined
+  readonly VITE_DOC_PREVIEW_URL: string
+  readonly VITE_SERVICE_PHONE: string
 }
 
 interface ImportMeta {

@@ -45,4 +45,13 @@ export const statisticsPages: StatisticsPageEntry[] = [
     path: '/statistics/pages/realty-service/big-data-index.html',
     query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
   },
+  // The insurance services: the host opens the entry with the account and the target server; the
+  // statement page and the insurer list are opened by no page.
+  {
+    title: '保险服务',
+    path: '/statistics/pages/insurance/business-index.html',
+    query: { username: 'lyqzx-admin', targetServer: '$targetServer' },
+  },
+  { title: '保险服务-学平险声明', path: '/statistics/pages/insurance/details-xueoingxian.html', query: {} },
+  { title: '保险服务-保险公司', path: '/statistics/pages/insurance/select-company.html', query: {} },
 ]

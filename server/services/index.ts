@@ -9,6 +9,7 @@ import { routes as market } from './statistics/market'
 import { routes as business } from './statistics/business'
 import { routes as App } from './statistics/App'
 import { routes as smartbike } from './statistics/smartbike'
+import { insuranceAppRoutes, insuranceBusinessRoutes, previewRoutes } from './statistics/insurance'
 
 export const serviceTables: Record<string, ServiceRoutes> = {
   mall: { ...mallRoutes, ...uploadRoutes },
@@ -16,8 +17,10 @@ export const serviceTables: Record<string, ServiceRoutes> = {
   portal,
   campus,
   market,
-  business,
+  business: { ...business, ...insuranceBusinessRoutes },
   // The bulk-goods application service takes the insurance uploads ("/app/file/upload").
-  App: { ...uploadRoutes, ...App },
+  App: { ...uploadRoutes, ...App, ...insuranceAppRoutes },
+  // The document-preview service of the insurance e-policies ("/view?src=").
+  preview: previewRoutes,
   smartbike,
 }

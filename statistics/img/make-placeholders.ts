@@ -30,6 +30,16 @@ const PICTURES: [string, number, number, string][] = [
   ['school/tab/left-unselected.png', 368, 108, '#DCE7FD'],
   ['school/tab/right-selected.png', 368, 108, '#2660AD'],
   ['school/tab/right-unselected.png', 368, 108, '#DCE7FD'],
+  // Insurance pages: the phone dialog's and success page's pictures, insurers (status stamps: business/make-stamps.ts).
+  ['business/phone.png', 120, 120, '#2660AD'],
+  ['business/success.png', 160, 160, '#00AA5B'],
+  ['business/insurer.png', 48, 48, '#477CE5'],
+  ['business/logo-1.png', 300, 100, '#E8684A'],
+  ['business/logo-2.png', 300, 100, '#477CE5'],
+  ['business/logo-3.png', 300, 100, '#F2C222'],
+  ['business/logo-4.png', 300, 100, '#2660AD'],
+  ['business/logo-5.png', 300, 100, '#73DEB3'],
+  ['business/logo-6.png', 300, 100, '#F08A24'],
 ]
 
 function png(width: number, height: number, colour: string): Buffer {

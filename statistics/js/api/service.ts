@@ -212,10 +212,19 @@ export function handleAnswer<D, T = D>(
   callback: OperationCallback<T> | undefined,
   reshape: (data: D) => T = (data) => data as unknown as T,
 ): void {
+  handleEnvelope(pending, callback, (body) => reshape(body.data as D))
+}
+
+/** The same pattern for the few operations whose payload is another member of the envelope (`msg`). */
+export function handleEnvelope<T>(
+  pending: Promise<Answer>,
+  callback: OperationCallback<T> | undefined,
+  pick: (body: ResponseEnvelope) => T,
+): void {
   void pending.then((answer) => {
     try {
       if (isSuccess(answer)) {
-        const value = reshape(bodyOf(answer).data as D)
+        const value = pick(bodyOf(answer))
         callback?.success?.(value)
       } else {
         callback?.fail?.(buildError(answer))

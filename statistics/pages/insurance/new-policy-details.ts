@@ -1,0 +1,5 @@
+import { h } from 'vue'
+import { mountStatisticsPage } from '@stat/js/common/mount'
+import PolicyDetail from './parts/policy-detail.vue'
+
+mountStatisticsPage({ render: () => h(PolicyDetail, { kind: 'school', title: '我的保单详情 其他学校' }) }, { init: false })
