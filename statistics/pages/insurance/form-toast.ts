@@ -25,8 +25,8 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
   transition: `opacity ${FADE_MS / 1000}s`,
 }
 
-/** Shows `message` for `ms` milliseconds (3000 when `ms` is not a number); returns the box. */
-export function formToast(message: string, ms: unknown = FORM_TOAST_MS): HTMLElement {
+/** Shows `message` for `ms` milliseconds (the forms give FORM_TOAST_MS; 3000 when `ms` is not a number); returns the box. */
+export function formToast(message: string, ms?: unknown): HTMLElement {
   const stay = typeof ms === 'number' && Number.isFinite(ms) ? ms : DEFAULT_MS
   const box = document.createElement('div')
   box.className = 'form-toast'
