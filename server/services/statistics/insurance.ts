@@ -266,9 +266,11 @@ const UPLOAD_KINDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
 const upload = uploadRoutes['POST /app/file/upload']
 
 export const insuranceAppRoutes: ServiceRoutes = {
-  // The application service files an upload under one of its known kinds.
-  'POST /app/file/upload': (request) =>
-    UPLOAD_KINDS.includes(textOf(bodyOf(request).filePath)) ? upload(request) : refused('未知的文件类型'),
+  // The application service files an upload under one of its known kinds, when one is named.
+  'POST /app/file/upload': (request) => {
+    const kind = bodyOf(request).filePath
+    return kind === undefined || UPLOAD_KINDS.includes(textOf(kind)) ? upload(request) : refused('未知的文件类型')
+  },
   'GET /app/file/e-policy.pdf': () => ({ body: SAMPLE_PDF, contentType: 'application/pdf' }),
 }
 

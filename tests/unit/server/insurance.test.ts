@@ -107,7 +107,7 @@ describe('policies', () => {
 })
 
 describe('files', () => {
-  it('takes an upload only under a known kind', async () => {
+  it('takes an upload under a known kind, and refuses an unknown one', async () => {
     const upload = (filePath: string) => {
       const boundary = 'b0undary'
       const payload = [
