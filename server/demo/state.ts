@@ -37,6 +37,8 @@ const worlds = new Map<string, DemoState>()
 const inside = new AsyncLocalStorage<DemoState>()
 
 export const WORLD_SEPARATOR = '~'
+/** Worlds kept at most; a browser-test run makes a few hundred. */
+const MAX_WORLDS = 2000
 
 /** The token a service knows, without its world name. */
 export const baseToken = (token: string): string => token.split(WORLD_SEPARATOR)[0]
@@ -58,6 +60,8 @@ export function inWorld<T>(world: string, run: () => T): T {
     // Uploaded files are served by address to anybody, so every world keeps them in one place.
     state = { ...fresh(), uploads: current.uploads }
     worlds.set(world, state)
+    // A long-running server forgets the oldest worlds (a Map keeps the order they were made in).
+    if (worlds.size > MAX_WORLDS) worlds.delete(worlds.keys().next().value!)
   }
   return inside.run(state, run)
 }

@@ -56,6 +56,25 @@
     if (loginDialog.returnValue === 'signIn') setSignedIn(true)
   })
 
+  // What a host does with showDatePicker: its own month picker, then the page's onDateChange(year, month).
+  var dateDialog = document.getElementById('dateDialog')
+  var dateInput = document.getElementById('dateInput')
+  var datePage
+  function offerDate(pageWindow) {
+    if (dateDialog.open) return
+    datePage = pageWindow
+    var today = new Date()
+    dateInput.value = dateInput.value || today.getFullYear() + '-' + String(today.getMonth() + 1).padStart(2, '0')
+    dateDialog.returnValue = ''
+    dateDialog.showModal()
+  }
+  dateDialog.addEventListener('close', function () {
+    var parts = dateInput.value.split('-')
+    if (dateDialog.returnValue !== 'pick' || parts.length !== 2 || !datePage) return
+    log('onDateChange', [Number(parts[0]), Number(parts[1])])
+    if (typeof datePage.onDateChange === 'function') datePage.onDateChange(Number(parts[0]), Number(parts[1]))
+  })
+
   function reload() {
     var page = pages.filter(function (p) { return p.path === current })[0]
     open(current, page ? page.query : {})
@@ -76,8 +95,9 @@
       if (name === 'getBuildInfo') return JSON.stringify({ targetServer: targetSelect.value })
       return undefined
     },
-    call: function (name, args) {
+    call: function (name, args, pageWindow) {
       log(name, args)
+      if (name === 'showDatePicker') setTimeout(function () { offerDate(pageWindow) }, 0)
       if (name === 'finishPage' || name === 'BtnFinish') open('/b2c/index.html', {})
       // Called from inside the frame's own call: the dialog opens once that call has returned.
       if (name === 'gotoLoginPage') setTimeout(offerSignIn, 0)

@@ -92,6 +92,29 @@ describe('stand-in host', () => {
     await page.close()
   })
 
+  it('answers showDatePicker as a host does: its own month picker, then the page\'s onDateChange(year, month)', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } })
+    await page.goto(`${base()}/_host/`)
+    const frameElement = await page.waitForSelector('#frame')
+    await expect.poll(async () => (await frameElement.contentFrame())?.url() ?? '').toContain('standin=1')
+    const frame = (await frameElement.contentFrame())!
+    await frame.waitForFunction(() => typeof (window as unknown as { android?: object }).android === 'object')
+    await frame.evaluate(() => {
+      const w = window as unknown as { picked: unknown[]; onDateChange(y: number, m: number): void; android: { showDatePicker(): void } }
+      w.picked = []
+      w.onDateChange = (year, month) => { w.picked.push([year, month]) }
+      w.android.showDatePicker()
+    })
+    await expect.poll(() => page.isVisible('#dateDialog')).toBe(true)
+    await page.fill('#dateInput', '2026-03')
+    await page.click('#dateConfirm')
+    await expect.poll(() => frame.evaluate(() => (window as unknown as { picked: unknown[] }).picked)).toEqual([[2026, 3]])
+    expect(await page.$$eval('#callLog li', (items) => items.map((i) => i.textContent))).toEqual(
+      expect.arrayContaining(['showDatePicker()', 'onDateChange(2026, 3)']))
+    await page.evaluate(() => localStorage.clear())
+    await page.close()
+  })
+
   it('at a phone\'s width the panel follows the frame; confirming the login prompt signs the buyer in and reloads the mall; query values arrive as written', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
     // A token holding "+" and "=" (the demo buyer, in a state of this test's own).

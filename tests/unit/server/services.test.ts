@@ -54,11 +54,15 @@ describe('envelope and paging', () => {
     const query = { page: '1', pageSize: '10', productId: '3001', shopId: '201', activityId: '801', state: '0', type: '3' }
     // The logistics companies come as letter groups (`list` and `indexList`), not as a page.
     const reads = Object.keys(serviceTables.mall).filter((route) => route.startsWith('GET ') && route !== 'GET /app/order/getExpress')
+    const totals: [string, string][] = []
     for (const route of reads) {
       const data = (await call('GET', route.slice(4), { query })).json().data
       const page = data?.list !== undefined ? data : data?.page
-      if (page?.list !== undefined) expect(typeof page.total, route).toBe('number')
+      if (page?.list !== undefined) totals.push([route, typeof page.total])
     }
+    // Most reads are pages; every one of them carries a number.
+    expect(totals.length).toBeGreaterThan(15)
+    expect(totals.filter(([, type]) => type !== 'number')).toEqual([])
   })
 
   it('pages nested under `page` also carry a numeric total', async () => {
@@ -126,16 +130,23 @@ describe('records the pages read', () => {
 
   it.each(fx.products.filter((p) => p.activityType !== 0).map((p) => [p.productId, p.activityType]))(
     'the card of product %i (activity %i) and its product page agree on both prices',
-    async (productId, activityType) => {
+    async (productId) => {
       const product = fx.products.find((p) => p.productId === productId)!
       const list = (await call('GET', '/app/classify/getClaasifyProducts', { query: { classifyId: String(product.classifyId), page: '1', pageSize: '20' } })).json().data.list
       const card = list.find((c: { productId: number }) => c.productId === productId)
       const detail = (await call('GET', '/app/product/getById', { query: { productId: String(productId), skuId: '', shopId: String(product.shopId) } })).json().data
       const first = detail.map[product.skus[0].key]
       expect([card.price, card.originalPrice]).toEqual([first.price, first.originalPrice])
-      if (activityType === 9) expect(Math.round((card.originalPrice - card.price) * 100)).toBe(Math.round(detail.saveMoney * 100))
     },
   )
+
+  // The member saving is the first SKU's ordinary price less its member price, as the fixtures write them.
+  it.each([[3004, 1.6], [3007, 4], [3012, 5]])('the member product %i saves %s yuan', async (productId, saving) => {
+    const product = fx.products.find((p) => p.productId === productId)!
+    expect(product.activityType).toBe(9)
+    const detail = (await call('GET', '/app/product/getById', { query: { productId: String(productId), skuId: '', shopId: String(product.shopId) } })).json().data
+    expect(detail.saveMoney).toBe(saving)
+  })
 
   it('the category tree has three levels, and every product is listed under a third-level category', async () => {
     const tree = (await call('GET', '/app/canvas/getClassify', { query: { category: '0' } })).json().data as
