@@ -1,6 +1,8 @@
 // The stand-in host: a desktop page that frames the mall (or a statistics page) at phone size and
-// plays the host app beside it. A page address with "standin=1" in its query is served with the
-// bridge script first in its head, so `window.android` exists before the page's own scripts run.
+// plays the host app beside it. A page address with "standin=1" in its query, and any page loaded in
+// a frame (so also the pages an insurance page leads on to), is served with the bridge script first in
+// its head, so `window.android` exists before the page's own scripts run. The bridge does nothing
+// unless its parent window is the stand-in host.
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { readFile } from 'node:fs/promises'
@@ -31,7 +33,8 @@ export async function registerHost(app: FastifyInstance, options: { distDir: str
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET') return
     const [rawPath, search = ''] = request.url.split('?')
-    if (!rawPath.endsWith('.html') || new URLSearchParams(search).get('standin') !== '1') return
+    const framed = request.headers['sec-fetch-dest'] === 'iframe'
+    if (!rawPath.endsWith('.html') || (!framed && new URLSearchParams(search).get('standin') !== '1')) return
     let path: string
     try {
       path = decodeURIComponent(rawPath)

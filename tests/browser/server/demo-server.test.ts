@@ -74,8 +74,12 @@ describe('stand-in host', () => {
     // The login screen the host would show is offered as a dialog; cancelling leaves the sign-in alone.
     await page.click('#loginDialog button[value="cancel"]')
     await expect.poll(() => page.isVisible('#loginDialog')).toBe(false)
+    // A page the framed page leads on to (no "standin=1" in its address) has the host object too.
+    await frame.evaluate(() => { location.href = '/statistics/pages/insurance/business-index.html?username=a&targetServer=dev' })
+    await expect.poll(async () => (await frameElement.contentFrame())?.evaluate(() =>
+      typeof (window as unknown as { android?: object }).android).catch(() => undefined)).toBe('object')
     // Finishing the page is logged too, and the host shows the mall again.
-    await frame.evaluate(() => (window as unknown as { android: { finishPage(): void } }).android.finishPage())
+    await (await frameElement.contentFrame())!.evaluate(() => (window as unknown as { android: { finishPage(): void } }).android.finishPage())
     await expect.poll(logged).toContain('finishPage()')
 
     // Choosing another target server and signing out reload the frame with the new answers.
