@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly [key: `VITE_STAT_${string}`]: string | undefined
   readonly VITE_DOC_PREVIEW_URL: string
   readonly VITE_SERVICE_PHONE: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_KEY?: string
 }
 
 interface ImportMeta {
