@@ -221,10 +221,33 @@ export function handleEnvelope<T>(
   callback: OperationCallback<T> | undefined,
   pick: (body: ResponseEnvelope) => T,
 ): void {
+  settle(pending, callback, isSuccess, (answer) => pick(bodyOf(answer)))
+}
+
+/** An answer without envelope succeeds on HTTP 200 with a body that is an object or a list. */
+export function hasBareBody(answer: Answer | null | undefined): boolean {
+  return !!answer && answer.status === 200 && typeof answer.data === 'object' && answer.data !== null
+}
+
+/** The same pattern for operations whose answer is the bare payload: the body itself is handed on. */
+export function handleBareAnswer<D, T = D>(
+  pending: Promise<Answer>,
+  callback: OperationCallback<T> | undefined,
+  reshape: (data: D) => T = (data) => data as unknown as T,
+): void {
+  settle(pending, callback, hasBareBody, (answer) => reshape(answer.data as D))
+}
+
+function settle<T>(
+  pending: Promise<Answer>,
+  callback: OperationCallback<T> | undefined,
+  succeeded: (answer: Answer) => boolean,
+  take: (answer: Answer) => T,
+): void {
   void pending.then((answer) => {
     try {
-      if (isSuccess(answer)) {
-        const value = pick(bodyOf(answer))
+      if (succeeded(answer)) {
+        const value = take(answer)
         callback?.success?.(value)
       } else {
         callback?.fail?.(buildError(answer))

@@ -68,3 +68,10 @@ export function ringOption(slices: RingSlice[], palette?: string[], name = ''): 
     series: [ringSeries(slices, palette, name)],
   }
 }
+
+/** A full pie of the chart library's standard size from 0°, labelled as the rings, labels left where they fall. */
+export function pieOption(slices: RingSlice[], palette?: string[]): ChartOption {
+  const series: PieSeriesOption = { ...ringSeries(slices, palette), avoidLabelOverlap: false }
+  delete series.radius
+  return { tooltip: { trigger: 'item', confine: true }, series: [series] }
+}

@@ -33,13 +33,17 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
     chart.setOption(option, true)
     return chart
   }
-  onBeforeUnmount(() => {
-    disposed = true
+  /** Disposes the chart on the element now, before a view drops the element; a later option makes a new one. */
+  function dispose() {
     const target = el.value
     // Only an element that was given an option can hold a chart.
     if (target && latest > 0) void loadCharts().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
+  }
+  onBeforeUnmount(() => {
+    disposed = true
+    dispose()
   })
-  return { setOption }
+  return { setOption, dispose }
 }
 
 /** A chart on `el` drawn from `option` whenever a new option is set there; none is made before. */
