@@ -45,6 +45,26 @@ export const statisticsPages: StatisticsPageEntry[] = [
     path: '/statistics/pages/realty-service/big-data-index.html',
     query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
   },
+  {
+    title: '监测-智慧骑行',
+    path: '/statistics/pages/smart-cycling/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大数据-智慧骑行',
+    path: '/statistics/pages/smart-cycling/big-data-index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大数据-节能环保',
+    path: '/statistics/pages/smart-cycling/energySaving.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '智慧燃气',
+    path: '/statistics/pages/natural-gas/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
   // The insurance services: the host opens the entry with the account and the target server; the
   // statement page and the insurer list are opened by no page.
   {

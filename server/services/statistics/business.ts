@@ -1,7 +1,9 @@
 import type { ServiceRoutes } from '../types'
 import { insuranceMonitoringRoutes } from './insurance-monitoring'
+import { energySavingRoutes } from './energy-saving'
 
 // Demo answers of the statistics service "business".
 export const routes: ServiceRoutes = {
   ...insuranceMonitoringRoutes,
+  ...energySavingRoutes,
 }

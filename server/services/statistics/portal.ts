@@ -2,6 +2,7 @@ import { failure, ok, type ServiceRoutes } from '../types'
 import { answerProbeRoutes } from './answer-probe'
 import { grainRoutes } from './grain'
 import { realtyRoutes } from './realty'
+import { naturalGasRoutes } from './natural-gas'
 
 // Demo answers of the statistics service "portal".
 
@@ -51,6 +52,7 @@ export const routes: ServiceRoutes = {
   ...answerProbeRoutes,
   ...grainRoutes,
   ...realtyRoutes,
+  ...naturalGasRoutes,
   'GET /situation/getIndex': ({ query }) =>
     INDEX[query.indexType] ? ok(INDEX[query.indexType]) : failure(400, '未知的指标类型'),
   'GET /situation/getOverview': ({ query }) =>
