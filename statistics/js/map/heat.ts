@@ -53,8 +53,9 @@ export function heatPoints(source: unknown, value: HeatStyle['value']): { points
 }
 
 /**
- * Colour stops for the canvas gradient. Blended stops pass unchanged; banded ones hold each colour
- * up to just before the next stop, so neighbouring weights never mix.
+ * Colour stops for the canvas gradient. Blended stops pass unchanged; banded ones give each stop's
+ * colour to the weights from just above the stop before it up to the stop, so neighbouring bands
+ * never mix and the heaviest weights take the last colour.
  */
 export function gradientStops(gradient: HeatStyle['gradient'], banded = false): Record<number, string> {
   const stops = Object.entries(gradient)
@@ -63,9 +64,8 @@ export function gradientStops(gradient: HeatStyle['gradient'], banded = false): 
     .sort((a, b) => a[0] - b[0])
   const out: Record<number, string> = {}
   stops.forEach(([at, colour], i) => {
+    if (banded) out[i === 0 ? 0 : Math.min(at, stops[i - 1][0] + 0.001)] = colour
     out[at] = colour
-    const next = stops[i + 1]
-    if (banded && next) out[Math.max(at, next[0] - 0.001)] = colour
   })
   return out
 }

@@ -31,9 +31,9 @@ export interface HeatFeature {
 export interface HeatStyle {
   /** Radius of each point's heat, in metres on the ground. */
   radius: number
-  /** Colour by relative weight (0 to 1): each stop's colour from that weight up. */
+  /** Colour by relative weight (0 to 1), blended between the stops. */
   gradient: Record<number, string>
-  /** Colours in bands, each stop's colour up to the next stop, instead of blended. */
+  /** Colours in bands instead: each stop's colour for the weights above the stop before, up to it. */
   difference?: boolean
   /** A feature's weight; weights are relative to the heaviest feature. */
   value: (feature: HeatFeature) => unknown
