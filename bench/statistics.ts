@@ -15,6 +15,10 @@ const PAGES = [
   { page: '价格走势', path: '/statistics/pages/market/price-trend.html?token=bench&targetServer=dev&classifyId=102&productName=%E7%8C%AA%E8%82%89' },
   { page: '智慧物业', path: '/statistics/pages/realty-service/index.html?token=bench&targetServer=dev' },
   { page: '大数据-智慧物业', path: '/statistics/pages/realty-service/big-data-index.html?token=bench&targetServer=dev' },
+  { page: '监测-智慧骑行', path: '/statistics/pages/smart-cycling/index.html?token=bench&targetServer=dev' },
+  { page: '大数据-智慧骑行', path: '/statistics/pages/smart-cycling/big-data-index.html?token=bench&targetServer=dev' },
+  { page: '大数据-节能环保', path: '/statistics/pages/smart-cycling/energySaving.html?token=bench&targetServer=dev' },
+  { page: '智慧燃气', path: '/statistics/pages/natural-gas/index.html?token=bench&targetServer=dev' },
 ]
 
 const RUNS = 5

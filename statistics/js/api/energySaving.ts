@@ -1,5 +1,5 @@
 import { post, handleAnswer, type OperationCallback } from './service'
-import { recordOf } from './shapes'
+import { recordOf } from './reshape'
 import { singleMultiLine, type MultiLine } from '../common/multi-line'
 
 // The energy-saving (waste cooking oil) operations on the gateway's order service.

@@ -1,5 +1,5 @@
 import { get, handleBareAnswer, type OperationCallback } from './service'
-import { listOf, recordOf } from './shapes'
+import { listOf, recordOf } from './reshape'
 import type { OptionItem } from '../common/options'
 
 // The smart gas operations (portal service). Their answers carry no envelope: the body is the payload.

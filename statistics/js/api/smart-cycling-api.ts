@@ -1,5 +1,5 @@
 import { get, handleAnswer, type OperationCallback } from './service'
-import { listOf, recordOf } from './shapes'
+import { listOf, recordOf } from './reshape'
 import { toIndexCell, toOverviewSeries, type IndexCell, type IndexItem, type OverviewItem } from './common-api'
 import { FALL_COLOR, FLAT_COLOR, RISE_COLOR } from '../common/colors'
 import { toMultiLine, type MultiLine, type MultiSeries } from '../common/multi-line'

@@ -69,9 +69,9 @@ export function ringOption(slices: RingSlice[], palette?: string[], name = ''): 
   }
 }
 
-/** A full pie of the chart library's standard size from 0°, labelled as the rings, labels left where they fall. */
+/** A full pie of the chart library's standard size, otherwise drawn and labelled as the rings. */
 export function pieOption(slices: RingSlice[], palette?: string[]): ChartOption {
-  const series: PieSeriesOption = { ...ringSeries(slices, palette), avoidLabelOverlap: false }
-  delete series.radius
-  return { tooltip: { trigger: 'item', confine: true }, series: [series] }
+  const option = ringOption(slices, palette)
+  delete (option.series as PieSeriesOption[])[0].radius
+  return option
 }

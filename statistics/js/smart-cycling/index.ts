@@ -3,7 +3,7 @@ import type { ChartOption } from '../common/charts'
 import { axisTooltip, gradient, legendStyle } from '../common/chart-style'
 import { AXIS_GREY, SPLIT_GREY } from '../common/colors'
 import { multiLineOption, type MultiLine } from '../common/multi-line'
-import { ringSeries, ringTotal } from '../common/ring'
+import { ringOption, ringTotal } from '../common/ring'
 import { singleMap, type HeatLayerOptions } from '../map'
 import type { BarPair, PieItem } from '../api/smart-cycling-api'
 
@@ -17,10 +17,7 @@ export const getLineChartOption1 = (line: MultiLine): ChartOption => multiLineOp
 /** The trade ring, and its centre text: the slices (元) summed in 万元 with two decimals. */
 export function getPieChartOption(list: PieItem[]): { option: ChartOption; total: string } {
   return {
-    option: {
-      tooltip: { trigger: 'item', confine: true },
-      series: [{ ...ringSeries(list, RING_COLORS), avoidLabelOverlap: false }],
-    },
+    option: ringOption(list, RING_COLORS),
     total: ringTotal(list.map((item) => item.value), true),
   }
 }

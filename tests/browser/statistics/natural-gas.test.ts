@@ -19,6 +19,7 @@ beforeAll(async () => {
     if (url.pathname.startsWith('/_demo/')) seen.push(url)
   })
   await page.goto(`${baseUrl}/statistics/pages/natural-gas/index.html?targetServer=pre`)
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
   await page.waitForSelector('[data-test="gas-marker"]')
 })
 afterAll(async () => { await browser?.close() })

@@ -28,6 +28,8 @@ async function open(path: string, options: { timezoneId?: string; now?: Date } =
     if (r.resourceType() === 'script') scripts.push(url.pathname)
   })
   await page.goto(`${baseUrl}/statistics/pages/${path}?token=t23&domain=d23&targetServer=pub`)
+  // Popups would make every pick wait for their slide and fade.
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
   return { page, seen, scripts, close: () => context.close() }
 }
 
