@@ -50,7 +50,6 @@ export function createMap(el: HTMLElement, options: MapOptions): MapHandle {
     zoomControl: false,
     attributionControl: false,
   })
-  el.dataset.viewMode = options.viewMode
   if (TILE_URL) {
     // The key is a query value of the tile address: encoded before the template takes it.
     L.tileLayer(TILE_URL, { key: encodeURIComponent(MAP_KEY), maxZoom: 20 } as L.TileLayerOptions).addTo(map)
