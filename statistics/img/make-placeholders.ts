@@ -40,6 +40,18 @@ const PICTURES: [string, number, number, string][] = [
   ['business/logo-4.png', 300, 100, '#2660AD'],
   ['business/logo-5.png', 300, 100, '#73DEB3'],
   ['business/logo-6.png', 300, 100, '#F08A24'],
+  // School pages: map marker, overview background, one-card icons, ranking banner and pictures; the shell's no-permission picture.
+  ['school/location.png', 86, 100, '#2660AD'],
+  ['school/overview-bg.png', 690, 280, '#3B6FF0'],
+  ['school/card-consume.png', 80, 80, '#477CE5'],
+  ['school/card-consume-people.png', 80, 80, '#73DEB3'],
+  ['school/card-save.png', 80, 80, '#F2C222'],
+  ['school/card-save-people.png', 80, 80, '#E8684A'],
+  ['school/rank-banner.png', 690, 200, '#2660AD'],
+  ['school/rank-1.png', 66, 56, '#F2C222'],
+  ['school/rank-2.png', 66, 56, '#B8C4D6'],
+  ['school/rank-3.png', 66, 56, '#D9915A'],
+  ['common/no_permission.png', 360, 320, '#F8EEE8'],
 ]
 
 function png(width: number, height: number, colour: string): Buffer {

@@ -3,6 +3,7 @@ import { answerProbeRoutes } from './answer-probe'
 import { grainRoutes } from './grain'
 import { realtyRoutes } from './realty'
 import { naturalGasRoutes } from './natural-gas'
+import { schoolPortalRoutes } from './school'
 
 // Demo answers of the statistics service "portal".
 
@@ -53,6 +54,7 @@ export const routes: ServiceRoutes = {
   ...grainRoutes,
   ...realtyRoutes,
   ...naturalGasRoutes,
+  ...schoolPortalRoutes,
   'GET /situation/getIndex': ({ query }) =>
     INDEX[query.indexType] ? ok(INDEX[query.indexType]) : failure(400, '未知的指标类型'),
   'GET /situation/getOverview': ({ query }) =>

@@ -1,0 +1,5 @@
+import { mountStatisticsPage } from '@stat/js/common/mount'
+import './school.css'
+import SchoolBigData from './big-data-index.vue'
+
+mountStatisticsPage(SchoolBigData)
