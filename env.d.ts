@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_UC_HOST_PRE: string
   readonly VITE_UC_HOST_PUB: string
   readonly VITE_BASE_IMG_URL: string
+  // The monitoring shell's user-centre module list: test and production gateways, and its pictures.
+  readonly VITE_MONITOR_UC_TEST: string
+  readonly VITE_MONITOR_UC_PROD: string
+  readonly VITE_MONITOR_NO_DATA_PICTURE: string
+  readonly VITE_MONITOR_NO_AUTH_PICTURE: string
   readonly [key: `VITE_STAT_${string}`]: string | undefined
   readonly VITE_DOC_PREVIEW_URL: string
   readonly VITE_SERVICE_PHONE: string

@@ -74,4 +74,22 @@ export const statisticsPages: StatisticsPageEntry[] = [
   },
   { title: '保险服务-学平险声明', path: '/statistics/pages/insurance/details-xueoingxian.html', query: {} },
   { title: '保险服务-保险公司', path: '/statistics/pages/insurance/select-company.html', query: {} },
+  // The monitoring shell: the test gateway (isDev 1, framed pages on "dev") and production ("pub").
+  { title: '监测 (测试网关)', path: '/statistics/pages/mini/mini.html', query: { userId: '$userId', token: '$token', Domain: '$domain', isDev: '1' } },
+  { title: '监测 (生产网关)', path: '/statistics/pages/mini/mini.html', query: { userId: '$userId', token: '$token', Domain: '$domain', isDev: '0' } },
+  {
+    title: '监测-校园供应链',
+    path: '/statistics/pages/school/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大数据-校园供应链',
+    path: '/statistics/pages/school/big-data-index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '校园食堂采购排行',
+    path: '/statistics/pages/school/trading-data-list.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
 ]

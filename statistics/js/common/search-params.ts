@@ -1,4 +1,5 @@
 import { setDomain, setTargetServer, setToken } from '../api/service'
+import { decodeQueryValue } from './query-value'
 
 /** What `getSearchParams` returns: the three start-up values and every other query key as text. */
 export interface SearchMap {
@@ -6,15 +7,6 @@ export interface SearchMap {
   domain: string | null
   targetServer: string
   [key: string]: string | null
-}
-
-// decodeURI leaves the escapes of URI-reserved characters (; / ? : @ & = + $ , #) as written.
-function decodeValue(raw: string): string {
-  try {
-    return decodeURI(raw)
-  } catch {
-    return raw
-  }
 }
 
 /** Splits a query ("?a=1&b=2", with or without "?") into the search map; nothing else changes. */
@@ -26,7 +18,7 @@ export function parseSearch(search: string): SearchMap {
     const at = item.indexOf('=')
     const key = at < 0 ? item : item.slice(0, at)
     // Everything after the first "=" is the value, so a token ending in "==" arrives whole.
-    const value = at < 0 ? '' : decodeValue(item.slice(at + 1))
+    const value = at < 0 ? '' : decodeQueryValue(item.slice(at + 1))
     searchMap[key] = value
   }
   return searchMap
