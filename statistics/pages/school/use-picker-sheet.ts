@@ -10,10 +10,13 @@ export type Picker = 0 | 1
  */
 export function usePickerSheet(schools: Ref<OptionItem[]>, periods: readonly OptionItem[], choose: (picker: Picker, item: OptionItem) => void) {
   const shown = ref(false)
+  // The sheet (and the control kit's popup behind it) is first made when a picker is tapped.
+  const used = ref(false)
   const picker = ref<Picker>(0)
   const options = computed<OptionItem[]>(() => (picker.value === 0 ? schools.value : [...periods]))
   function open(which: Picker) {
     picker.value = which
+    used.value = true
     shown.value = true
   }
   function selected(item: OptionItem) {
@@ -24,5 +27,5 @@ export function usePickerSheet(schools: Ref<OptionItem[]>, periods: readonly Opt
   function input(show: boolean) {
     shown.value = show
   }
-  return { shown, picker, options, open, selected, input }
+  return { shown, used, picker, options, open, selected, input }
 }
