@@ -108,6 +108,45 @@ describe('monitoring shell on the test gateway', () => {
   })
 })
 
+describe('monitoring shell frames', () => {
+  const grain = (name: string) => `../grain/index.html?categoriesName=${encodeURIComponent(name)}&targetServer=pub`
+  const FRAMED: Record<string, string> = {
+    校园监测: '../school/index.html?targetServer=pub',
+    生鲜熟食: grain('生鲜熟食'),
+    食品百货: grain('食品百货'),
+    大宗粮油: grain('大宗粮油'),
+    砂石监测: '../mineral/index.html?targetServer=pub',
+    物业监测: '../realty-service/index.html?targetServer=pub',
+    公墓监测: '../life-commemorate/index.html?targetServer=pub',
+    骑行监测: '../smart-cycling/index.html?targetServer=pub',
+    燃气监测: '../natural-gas/index.html?targetServer=pub',
+    保险监测: '../Insurance-monitoring/Insurance-monitoring.html?targetServer=pub',
+  }
+
+  it('frames the page of every monitoring module the user may see', async () => {
+    const { page } = await openShell(`?userId=${buyer.buyerUserId}&token=${buyer.token}`)
+    await page.waitForSelector('[data-test="shell-frame"]')
+    // Only the addresses matter here: the framed pages are not loaded, the popup does not animate.
+    await page.route(/\/statistics\/pages\/(?!mini\/)/, (route) => route.abort())
+    await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+    const popup = page.locator('[data-test="shell-popup"]')
+    const framed: Record<string, string | null> = {}
+    for (const [index, module] of MONITOR_MODULES.entries()) {
+      for (const child of module.children ?? []) {
+        await tab(page, index).click()
+        // A tap on the current tab whose popup is closed opens it.
+        if (!(await popup.isVisible())) await tab(page, index).click()
+        await popup.waitFor({ state: 'visible' })
+        await page.locator('[data-test="shell-chip"]', { hasText: child.name }).click()
+        await popup.waitFor({ state: 'hidden' })
+        framed[child.name] = await frameSrc(page)
+      }
+    }
+    expect(framed).toEqual(FRAMED)
+    await page.close()
+  })
+})
+
 describe('monitoring shell screens', () => {
   it('without isDev asks production and frames pages on "pub"', async () => {
     const { page, moduleLists } = await openShell(`?userId=${buyer.buyerUserId}&token=${buyer.token}&Domain=${buyer.domain}`)
