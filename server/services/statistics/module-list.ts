@@ -1,5 +1,6 @@
 import { failure, ok, type ServiceRoutes } from '../types'
 import { tokens } from '../../fixtures'
+import { baseToken } from '../../demo/state'
 
 // Demo answer of the user centre's monitoring module list on the gateway (the monitoring shell's
 // one request, on the test and the production gateway alike). The demo buyer sees every
@@ -30,12 +31,16 @@ export const MONITOR_MODULES = [
   { name: '数据中心', children: null },
 ]
 
-const usersByToken = (token: string | undefined): number | undefined =>
-  token === viewer.token ? viewer.userId : token !== undefined ? tokens[token] : undefined
+// A token with a world name after "~" is the same user.
+function userOf(token: string | undefined): number | undefined {
+  if (token === undefined) return undefined
+  const known = baseToken(token)
+  return known === viewer.token ? viewer.userId : tokens[known]
+}
 
 export const moduleListRoutes: ServiceRoutes = {
   [`POST ${MODULE_LIST}`]: ({ body, headers }) => {
-    const user = usersByToken(headers.token)
+    const user = userOf(headers.token)
     if (user === undefined) return failure(401, '登录已失效，请重新登录')
     const { type, userId } = (body && typeof body === 'object' ? body : {}) as { type?: unknown; userId?: unknown }
     if (type !== 0) return failure(400, 'type 只能是 0')

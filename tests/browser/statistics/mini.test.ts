@@ -32,10 +32,12 @@ async function openShell(query: string, viewport = { width: 390, height: 844 }) 
 const frameSrc = (page: Page) => page.getAttribute('[data-test="shell-frame"]', 'src')
 const tab = (page: Page, index: number) => page.locator('[data-test="shell-tab"]').nth(index)
 
+// Faults are switched on for a world of this file's own, which the token names after "~".
+const WORLD = 'monitoring-shell'
 async function withFault<T>(fault: Record<string, unknown>, run: () => Promise<T>): Promise<T> {
   const base = inject('baseUrl')
   const send = (method: string) =>
-    fetch(`${base}/_test/fault`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })
+    fetch(`${base}/_test/fault`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...fault, world: WORLD }) })
   expect((await send('POST')).status).toBe(200)
   try {
     return await run()
@@ -171,15 +173,16 @@ describe('monitoring shell screens', () => {
 
   it('shows the loading screen while the answer is on its way and the failure screen when it fails', async () => {
     const path = `/_demo/dev/business${MODULE_LIST}`
+    const query = `?userId=${buyer.buyerUserId}&token=${buyer.token}~${WORLD}&isDev=1`
     await withFault({ path, kind: 'delay', ms: 600 }, async () => {
-      const { page } = await openShell(`?userId=${buyer.buyerUserId}&token=${buyer.token}&isDev=1`)
+      const { page } = await openShell(query)
       await page.waitForSelector('[data-test="shell-loading"]')
       expect(await page.textContent('[data-test="shell-loading"]')).toContain('加载中...')
       await page.waitForSelector('[data-test="shell-tab"]')
       await page.close()
     })
     await withFault({ path, kind: 'http500' }, async () => {
-      const { page } = await openShell(`?userId=${buyer.buyerUserId}&token=${buyer.token}&isDev=1`)
+      const { page } = await openShell(query)
       await page.waitForSelector('[data-test="shell-failed"]')
       expect(await page.textContent('[data-test="shell-failed"]')).toBe('请求失败，请联系管理员~')
       await page.close()

@@ -23,6 +23,7 @@ describe('monitoring module list', () => {
   it.each([
     ['the demo buyer sees every module', buyer.token, { type: 0, userId: String(buyer.buyerUserId) }, 200, 9],
     ['the demo viewer sees none', viewer.token, { type: 0, userId: viewer.userId }, 200, 0],
+    ['the demo buyer in a world of a test\'s own', `${buyer.token}~shell`, { type: 0, userId: buyer.buyerUserId }, 200, 9],
     ['an unknown token', 'nobody', { type: 0, userId: buyer.buyerUserId }, 401, null],
     ['another user\'s id', buyer.token, { type: 0, userId: viewer.userId }, 403, null],
     ['a type other than 0', buyer.token, { type: 1, userId: buyer.buyerUserId }, 400, null],
