@@ -9,6 +9,8 @@
   var screen = { screenWidth: 1170, screenHeight: 2532, statusHeight: 141 }
   var account = { token: '', domain: '', buyerUserId: '' }
   var current = store.getItem('standin.page') || '/b2c/index.html'
+  // Which entry of the list was opened: several entries may open one page with different queries.
+  var currentEntry = Number(store.getItem('standin.entry') || '-1')
 
   signedIn.checked = store.getItem('standin.signedOut') !== '1'
   targetSelect.value = store.getItem('standin.target') || 'dev'
@@ -31,9 +33,11 @@
     return encodeURI(String(text)).replace(/[&#]/g, encodeURIComponent)
   }
 
-  function open(path, query) {
+  function open(path, query, entry) {
     current = path
+    currentEntry = entry === undefined ? -1 : entry
     store.setItem('standin.page', path)
+    store.setItem('standin.entry', String(currentEntry))
     var pairs = Object.keys(query || {}).map(function (name) { return asWritten(name) + '=' + asWritten(fill(query[name])) })
     pairs.push('standin=1')
     frame.src = path + '?' + pairs.join('&')
@@ -76,8 +80,9 @@
   })
 
   function reload() {
-    var page = pages.filter(function (p) { return p.path === current })[0]
-    open(current, page ? page.query : {})
+    var chosen = pages[currentEntry]
+    var page = chosen && chosen.path === current ? chosen : pages.filter(function (p) { return p.path === current })[0]
+    open(current, page ? page.query : {}, page ? pages.indexOf(page) : undefined)
   }
 
   function log(name, args) {
@@ -119,7 +124,7 @@
     if (!link) return
     event.preventDefault()
     var page = pages[Number(link.getAttribute('data-index'))] || pages[0]
-    open(page.path, page.query)
+    open(page.path, page.query, pages.indexOf(page))
   })
 
   fetch('/_host/config.json')

@@ -96,6 +96,27 @@ describe('stand-in host', () => {
     await page.close()
   })
 
+  it('a reload keeps the entry that was opened, when two entries open one page with different queries', async () => {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } })
+    await page.goto(`${base()}/_host/`)
+    const frameElement = await page.waitForSelector('#frame')
+    const links = page.locator('#pages a')
+    await expect.poll(() => links.count()).toBeGreaterThan(2)
+    const entries = await links.evaluateAll((items) => items.map((a) => [a.getAttribute('data-path'), a.getAttribute('data-index')]))
+    const byPath = new Map<string, string[]>()
+    for (const [path, index] of entries) byPath.set(path!, [...(byPath.get(path!) ?? []), index!])
+    const [path, indexes] = [...byPath].find(([, list]) => list.length > 1)!
+    const second = indexes[1]
+    await page.click(`#pages a[data-index="${second}"]`)
+    const src = () => frameElement.getAttribute('src')
+    await expect.poll(src).toContain(path)
+    const opened = await src()
+    await page.selectOption('#targetServer', 'pre')
+    await expect.poll(src).toBe(opened!.replace(/targetServer=\w+/, 'targetServer=pre'))
+    await page.evaluate(() => localStorage.clear())
+    await page.close()
+  })
+
   it('answers showDatePicker as a host does: its own month picker, then the page\'s onDateChange(year, month)', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } })
     await page.goto(`${base()}/_host/`)
