@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
+import { drag } from '../support/touch'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -160,15 +161,6 @@ describe('shell components in the browser', () => {
       if (where === 'up') el.scrollBy(0, -40)
       else el.scrollTo(0, where === 'top' ? 0 : el.scrollHeight)
     }, to)
-
-  // A finger drawn across the screen from (x, y) by (dx, dy) in 12 steps, as on a phone.
-  async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-    const cdp = await page.context().newCDPSession(page)
-    const at = (step: number) => [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-    for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
 
   async function pullDown(page: Page) {
     const { x, y, width } = (await (await page.$(visible('.list-container')))!.boundingBox())!
