@@ -127,6 +127,8 @@ export interface ToastOptions {
 export interface ModalOptions {
   title?: string
   content?: string
+  /** Alignment of the content's lines (centred unless given). */
+  contentAlign?: 'left' | 'center' | 'right'
   showCancel?: boolean
   cancelText?: string
   confirmText?: string

@@ -49,6 +49,7 @@ export function showModal(options: ModalOptions): void {
       .showDialog({
         title: options.title,
         message: options.content,
+        messageAlign: options.contentAlign,
         showCancelButton: options.showCancel !== false,
         cancelButtonText: options.cancelText ?? '取消',
         confirmButtonText: options.confirmText ?? '确定',
