@@ -20,6 +20,8 @@ export type PageLoader<T> = (paging: Paging) => Promise<PageAnswer<T>>
 /** The methods a page calls on its `paging-list` (through a template ref). */
 export interface PagingListExpose<T> {
   setRefreshing(): void
+  /** Reloads from page 1 as setRefreshing does, without showing the pull indicator. */
+  reload(): void
   closeSwipeCell(): void
   deleteItem(index: number): void
   getDataList(): T[]

@@ -140,6 +140,20 @@ describe('paging-list loads', () => {
     wrapper.unmount()
   })
 
+  it('reload asks for page 1 again without the pull-down indicator and replaces the entries', async () => {
+    const { wrapper, list, loads, answerLoad } = await openList()
+    answerLoad(rows(3, 'a'), true)
+    await flushPromises()
+    list.reload()
+    await flushPromises()
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+    expect(loads.map((load) => load.pageIndex)).toEqual([1, 1])
+    answerLoad(rows(1, 'b'), true)
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['b'])
+    wrapper.unmount()
+  })
+
   it('lets the page change and remove entries of the shown list', async () => {
     const { wrapper, list, answerLoad } = await openList()
     answerLoad([{ tag: 'x' }, { tag: 'y' }, { tag: 'z' }], true)
