@@ -3,7 +3,7 @@
 import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
-import { formatDate, formatDateTime } from '../../demo/dates'
+import { formatDate, formatDateTime, now } from '../../demo/dates'
 import { bodyOf, groupBy, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed } from './common'
 import { questionRecord } from './catalogue'
 
@@ -132,11 +132,12 @@ export const mineRoutes: ServiceRoutes = {
   }),
 
   'GET /app/receive/getAll': signedIn(({ query }) => ok(pageOf(db().addresses, query))),
-  'POST /app/receive/save': signedIn((request) => {
+  'POST /app/receive/save': signedIn((request, userId) => {
     const record = addressOf(bodyOf(request))
     if (typeof record === 'string') return failure(500, record)
     const receiveId = nextId()
-    db().addresses.push({ receiveId, ...record })
+    const written = now()
+    db().addresses.push({ receiveId, ...record, buyerUserId: userId, createTime: written, updateTime: written })
     keepOneDefault(receiveId)
     return ok({ receiveId })
   }),
@@ -146,7 +147,7 @@ export const mineRoutes: ServiceRoutes = {
     if (!existing) return failure(404, '地址不存在')
     const record = addressOf(body)
     if (typeof record === 'string') return failure(500, record)
-    Object.assign(existing, record)
+    Object.assign(existing, record, { updateTime: now() })
     keepOneDefault(existing.receiveId)
     return ok(null)
   }),

@@ -316,6 +316,49 @@ describe('a coherent purchase', () => {
   })
 })
 
+describe('delivery addresses', () => {
+  const addresses = async () => (await call('GET', '/app/receive/getAll', { query: { page: '1', pageSize: '100' } })).json().data.list
+  const defaults = async () => (await addresses()).filter((a: { ifDefault: number }) => a.ifDefault === 1).map((a: { receiveId: number }) => a.receiveId)
+  const fresh = { receiveName: '张三', receivePhone: '13912345678', receiveAdress: '河北省-石家庄市-长安区', address: 'B座3434室', label: '' }
+
+  it('a saved default address is the only default, and carries the buyer and its times', async () => {
+    expect((await call('POST', '/app/receive/save', { body: { ...fresh, ifDefault: 1 } })).json().code).toBe(200)
+    const saved = (await addresses()).at(-1)
+    expect(saved).toMatchObject({ ...fresh, ifDefault: 1, buyerUserId: fx.buyer.buyerUserId })
+    expect(saved.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(await defaults()).toEqual([saved.receiveId])
+  })
+
+  it('an update changes the fields sent and its time, and keeps the record\'s own', async () => {
+    const [, before] = await addresses()
+    const { buyerUserId: _b, createTime: _c, updateTime: _u, ...sent } = before
+    expect((await call('POST', '/app/receive/update', { body: { ...sent, address: '荆长路588号', ifDefault: 1 } })).json().code).toBe(200)
+    const [, after] = await addresses()
+    expect(after).toMatchObject({ address: '荆长路588号', label: before.label, createTime: before.createTime, buyerUserId: fx.buyer.buyerUserId })
+    expect(after.updateTime).not.toBe(before.updateTime)
+    expect(await defaults()).toEqual([before.receiveId])
+  })
+
+  it.each([
+    ['save without a name', '/app/receive/save', { ...fresh, receiveName: ' ' }],
+    ['save with a short phone', '/app/receive/save', { ...fresh, receivePhone: '1391234567' }],
+    ['update of an unknown address', '/app/receive/update', { ...fresh, receiveId: 999 }],
+    ['delete of an unknown address', '/app/receive/delete', { receiveId: 999 }],
+  ])('refuses a %s with a message and changes nothing', async (_label, path, body) => {
+    const before = await addresses()
+    const answer = (await call('POST', path, { body })).json()
+    expect(answer.code).not.toBe(200)
+    expect(answer.message).toBeTruthy()
+    expect(await addresses()).toEqual(before)
+  })
+
+  it('deleting the default leaves the first address as the default', async () => {
+    const [first, second] = await addresses()
+    expect((await call('POST', '/app/receive/delete', { body: { receiveId: first.receiveId } })).json().code).toBe(200)
+    expect(await defaults()).toEqual([second.receiveId])
+  })
+})
+
 describe('test controls', () => {
   const path = '/app/canvas/getClassify'
   it.each([
