@@ -27,6 +27,10 @@ export interface MallOptions {
   /** The demo state the buyer sees; a fresh one unless given. */
   world?: string
   viewport?: { width: number; height: number }
+  /** A touch screen, for tests that swipe or pull with `drag`. */
+  touch?: boolean
+  /** The document to open instead of the mall's own (a test fixture carrying test-only pages). */
+  entry?: string
 }
 
 export interface DemoCall {
@@ -86,12 +90,12 @@ export async function openMall(browser: Browser, route = '', options: MallOption
     getToken: JSON.stringify({ token, domain: buyer.domain, buyerUserId: signedIn ? buyer.buyerUserId : '' }),
     getBuildInfo: JSON.stringify({ targetServer: 'dev' }),
   }
-  const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 } })
+  const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 }, hasTouch: options.touch })
   const logs: string[] = []
   page.on('console', (message) => logs.push(message.text()))
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`))
   await page.addInitScript(hostDoubleScript({ android: { texts } }))
-  await page.goto(`${baseUrl()}${MALL}${route ? `#${route}` : ''}`)
+  await page.goto(`${baseUrl()}${options.entry ?? MALL}${route ? `#${route}` : ''}`)
   return {
     page,
     world,
