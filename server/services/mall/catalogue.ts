@@ -7,7 +7,9 @@ import {
   bodyOf, buyerOf, cards, commaList, couponReaches, defaultAddress, heldPlatform, heldShop, inCategory, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed, unitFen, yuan,
 } from './common'
 
-const GROUP_WINDOW_MS = 36 * 3600 * 1000
+const HOUR = 3600 * 1000
+/** Time left of a group-buy window, the same at every call: a running one closes in 36 h, one not yet started opens in 2 h. */
+const windowLeft = (product: fx.ProductFixture) => (product.workState === 1 ? 36 : 2) * HOUR
 
 /** Coupon offers of the product page, with the buyer's state (3 takeable, 0 held). */
 function offers(product: fx.ProductFixture, userId: number | undefined) {
@@ -20,13 +22,29 @@ function offers(product: fx.ProductFixture, userId: number | undefined) {
   return { markTools, shopMarkTools }
 }
 
-/** Open groups of a group-buy product, made from the product's own data. */
+/** Who has opened a group, how many members it still lacks and how long it has left. */
+const OPENERS = [
+  { name: '张**', user: 'u20001', missing: 1, hours: 5 },
+  { name: '李**', user: 'u20002', missing: 2, hours: 2.5 },
+  { name: '王**', user: 'u20003', missing: 1, hours: 0.8 },
+]
+
+/** Open groups of a running group buy: three for a product with several SKUs (each buying one of them), one otherwise. */
 function collageOrders(product: fx.ProductFixture) {
-  if (product.activityType !== 1) return []
-  return [
-    { collageId: product.productId * 10 + 1, headImage: `${fx.IMG}/avatar/u20001.svg`, name: '张**', person: (product.person ?? 2) - 1, time: 5 * 3600 * 1000, skuId: product.skus[0].skuId },
-  ]
+  if (product.activityType !== 1 || product.workState !== 1) return []
+  const openers = product.skus.length > 1 ? OPENERS : OPENERS.slice(0, 1)
+  return openers.map((o, i) => ({
+    collageId: product.productId * 10 + i + 1,
+    headImage: `${fx.IMG}/avatar/${o.user}.svg`,
+    name: o.name,
+    person: Math.min(o.missing, (product.person ?? 2) - 1),
+    time: o.hours * HOUR,
+    skuId: product.skus[i % product.skus.length].skuId,
+  }))
 }
+
+const newestFirst = (reviews: fx.ReviewFixture[]) =>
+  reviews.slice().sort((a, b) => (parseDateTime(b.createTime)?.getTime() ?? 0) - (parseDateTime(a.createTime)?.getTime() ?? 0))
 
 function productDetail(request: ServiceRequest, directBuy: boolean) {
   const product = productById(request.query.productId)
@@ -44,7 +62,7 @@ function productDetail(request: ServiceRequest, directBuy: boolean) {
       activityType: directBuy ? 0 : product.activityType,
       image: fx.productImage(product.productId, 1),
       stockNumber: sku.stock,
-      ...(group ? { person: product.person, time: GROUP_WINDOW_MS } : {}),
+      ...(group ? { person: product.person, time: windowLeft(product) } : {}),
       ...(product.activityType === 9 && !directBuy ? { memberDiscountMode: product.memberDiscountMode, memberDiscount: product.memberDiscount } : {}),
     }
   }
@@ -57,7 +75,7 @@ function productDetail(request: ServiceRequest, directBuy: boolean) {
     if (!seen) state.footprints.unshift({ footprintId: nextId(), productId: product.productId, createTime: time })
   }
   const address = userId === undefined ? undefined : defaultAddress()
-  const comments = state.reviews.filter((r) => r.productId === product.productId)
+  const comments = newestFirst(state.reviews.filter((r) => r.productId === product.productId))
   return ok({
     productId: product.productId,
     skuId: int(request.query.skuId) ?? first.skuId,
@@ -76,7 +94,7 @@ function productDetail(request: ServiceRequest, directBuy: boolean) {
     ifCollect: collect ? 1 : 0,
     collectId: collect?.collectId ?? 0,
     collageOrders: directBuy ? [] : collageOrders(product),
-    comments: comments.slice(0, 2).map((r) => ({ headImage: r.headImage, name: r.name, createTime: r.createTime, comment: r.comment, star: r.star })),
+    comments: comments.map((r) => ({ headImage: r.headImage, name: r.name, createTime: r.createTime, comment: r.comment, star: r.star })),
     commentTotal: comments.length,
     shopId: shop.shopId,
     shopName: shop.shopName,
@@ -183,9 +201,7 @@ export const catalogueRoutes: ServiceRoutes = {
   }),
 
   'GET /app/comment/getProductAll': ({ query }) => {
-    const list = db().reviews
-      .filter((r) => r.productId === int(query.productId))
-      .sort((a, b) => (parseDateTime(b.createTime)?.getTime() ?? 0) - (parseDateTime(a.createTime)?.getTime() ?? 0))
+    const list = newestFirst(db().reviews.filter((r) => r.productId === int(query.productId)))
       .map((r) => ({
         headImage: r.headImage, name: r.name, createTime: r.createTime, star: r.star, comment: r.comment,
         sku: skuById(r.skuId)?.sku.value ?? '',
