@@ -2,7 +2,8 @@
 // names the map in `navigateTo<…>`, the opened page in `getOpenerEventChannel<…>()`, so both ends
 // agree on each event's record. Add a page's map here when it starts to hand records over.
 import type {
-  CartConfirmPayload, CollageConfirmPayload, Notice, OrderConfirmPayload, ReceiveAddress, UserCoupon,
+  CartConfirmPayload, CollageConfirmPayload, Notice, OrderConfirmPayload, QuestionDetailHandover, QuestionGoods,
+  ReceiveAddress, UserCoupon,
 } from '@b2c/api'
 
 /** Checkout: the cart, buying at once and group buying each send one record. */
@@ -32,4 +33,14 @@ export interface NoticeDetailEvents {
 /** One of my coupons: the coupon shown. */
 export interface CouponDetailEvents {
   acceptDataFromOpenerPage: [UserCoupon]
+}
+
+/** A product's question list: the product asked about. */
+export interface QuestionListEvents {
+  acceptDataFromOpenerPage: [QuestionGoods]
+}
+
+/** One question of a product: the product and the question's id. */
+export interface QuestionDetailEvents {
+  acceptDataFromOpenerPage: [QuestionDetailHandover]
 }

@@ -26,12 +26,13 @@ export interface OrderConfirmSku {
   skuId: Id
   productName: string
   image: string
-  /** Unit price in yuan, as the product page sets it. */
-  price: number | string
+  /** Unit price in yuan with two decimals ("19.90"): the chosen SKU's price. */
+  price: string
   weight: 0
   number: number
   SKU: ''
-  total: number
+  /** `price` × `number`, counted in fen, in yuan with two decimals ("59.70"). */
+  total: string
   ifLogistics: 1
 }
 
@@ -57,7 +58,8 @@ export interface CollageConfirmData {
   productId: Id
   /** The shown address's id, or the empty text. */
   receiveId: Id
-  shopGroupWorkId: Id
+  /** The product's group-buy activity; null when the product names none. */
+  shopGroupWorkId: Id | null
   shopId: Id
   skuId: Id
   /** 1 open a new group, 2 join `collageId`. */

@@ -103,6 +103,19 @@ export interface Question {
   answers?: Answer[]
 }
 
+/** The product a question page is about, as the product page hands it over. */
+export interface QuestionGoods {
+  productId: Id
+  productName: string
+  image: string
+}
+
+/** What the question detail receives: the product with its number of questions, and the question. */
+export interface QuestionDetailHandover {
+  goodsInfo: QuestionGoods & { questionCount: number }
+  problemId: Id
+}
+
 // Storefront
 
 export interface CategoryNode {
