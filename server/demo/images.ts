@@ -5,6 +5,7 @@ import { db } from './state'
 import { UPLOAD_PREFIX, UPLOAD_TYPES } from '../services/upload'
 import { products } from '../fixtures'
 import { envelope } from '../services/types'
+import { designPicture } from './design-pictures'
 
 const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
 
@@ -38,7 +39,7 @@ function pictureSvg(path: string): string {
 export function registerImages(app: FastifyInstance): void {
   app.get('/_demo/img/*', (request, reply) => {
     const path = (request.params as { '*': string })['*']
-    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(pictureSvg(path))
+    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(designPicture(path) ?? pictureSvg(path))
   })
   app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
     const file = db().uploads.get((request.params as { name: string }).name)

@@ -1,0 +1,33 @@
+// Stand-ins for the mall's own design pictures that pages draw as icons or backgrounds: a labelled
+// placeholder would print its file name across the band or the coupon it stands behind.
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+
+const RED = '#e4393c'
+const GREY = '#606266'
+const icon = (body: string) => svg(48, 48, `<g fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+
+/** By file name under "/retail/". */
+export const DESIGN_PICTURES: Record<string, string> = {
+  // Footer: shop, customer service, cart.
+  'detailFooter1.png': icon('<path d="M8 18 12 8h24l4 10"/><path d="M8 18h32v4a6 6 0 0 1-10.7 3.7A6 6 0 0 1 24 28a6 6 0 0 1-5.3-2.3A6 6 0 0 1 8 22z"/><path d="M11 28v12h26V28"/>'),
+  'detailFooter2.png': icon('<path d="M10 26v-4a14 14 0 0 1 28 0v4"/><rect x="7" y="24" width="7" height="11" rx="3"/><rect x="34" y="24" width="7" height="11" rx="3"/><path d="M37 35c0 4-4 6-10 6"/>'),
+  'detailFooter3.png': icon('<path d="M5 8h6l5 22h22l4-15H14"/><circle cx="19" cy="38" r="3"/><circle cx="35" cy="38" r="3"/>'),
+  // Backgrounds: the group-buy band, the coupon tag, the member tag, a coupon of the popup.
+  'spellPrice.png': svg(750, 130, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff6d4a"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs><rect width="750" height="130" fill="url(#g)"/><rect x="520" width="230" height="130" fill="#c81f2b"/>`),
+  'quan.png': svg(200, 40, `<rect width="200" height="40" rx="4" fill="#fdecec" stroke="${RED}" stroke-width="2" stroke-dasharray="6 4"/>`),
+  'hy.png': svg(690, 60, '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#fbe9c8"/><stop offset="1" stop-color="#f5d59c"/></linearGradient></defs><rect width="690" height="60" rx="8" fill="url(#g)"/>'),
+  'quanPop.png': svg(690, 170, `<rect width="690" height="170" rx="12" fill="#fff5f3"/><rect width="200" height="170" rx="12" fill="#fde3df"/><path d="M200 0v170" stroke="${RED}" stroke-width="2" stroke-dasharray="8 6"/>`),
+  // Small pictures: take coupons, the shop badge, the taken stamp, close, the question mark.
+  'lq.png': svg(120, 40, `<rect width="120" height="40" rx="20" fill="${RED}"/><text x="60" y="27" fill="#fff" font-size="20" font-family="sans-serif" text-anchor="middle">领券 ›</text>`),
+  'shopV.png': svg(32, 32, '<path d="M16 2 28 7v8c0 8-5 13-12 15C9 28 4 23 4 15V7z" fill="#f0a020"/><path d="m10 15 4 5 8-9" fill="none" stroke="#fff" stroke-width="3"/>'),
+  'quanPopYlq.png': svg(110, 110, `<g transform="rotate(-20 55 55)" fill="none" stroke="${RED}" stroke-width="3"><circle cx="55" cy="55" r="48"/><circle cx="55" cy="55" r="40"/></g><text x="55" y="63" fill="${RED}" font-size="24" font-family="sans-serif" text-anchor="middle" transform="rotate(-20 55 55)">已领取</text>`),
+  'spellClose.png': svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3"/><path d="m22 22 20 20M42 22 22 42" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'),
+  'askEveryone.png': svg(36, 36, `<rect width="36" height="36" rx="8" fill="#ff9500"/><text x="18" y="25" fill="#fff" font-size="20" font-family="sans-serif" text-anchor="middle">问</text>`),
+}
+
+/** The stand-in of a design picture at `path` ("retail/lq.png"), if it has one. */
+export function designPicture(path: string): string | undefined {
+  const match = /^retail\/([^/]+)$/.exec(path)
+  return match && Object.hasOwn(DESIGN_PICTURES, match[1]) ? DESIGN_PICTURES[match[1]] : undefined
+}
