@@ -141,14 +141,15 @@ const isEntry = (value: unknown): value is VehicleEntry => !!value && typeof val
  * position being typed, and the row's plate selector is handed back (null when none is stored).
  */
 export function handOverPlate(plate: string): string | null {
-  const index = Number(readSession('carIndex'))
+  const position = readSession('carIndex') ?? ''
+  const index = /^\d+$/.test(position) ? Number(position) : -1
   let list: unknown
   try {
     list = JSON.parse(readSession('carNumber') ?? '')
   } catch {
     list = null
   }
-  if (Array.isArray(list) && Number.isInteger(index) && isEntry(list[index])) {
+  if (Array.isArray(list) && index >= 0 && isEntry(list[index])) {
     list[index].busNumber = plate
     writeSession('carNumber', JSON.stringify(list))
   }
