@@ -36,6 +36,10 @@ const PAGES: BenchPage[] = [
     charts: 3,
     target: 'figures ≤ 300 ms, charts ≤ 500 ms',
   },
+  { page: '砂石矿产', path: '/statistics/pages/mineral/index.html?token=bench&targetServer=dev' },
+  { page: '大数据-矿产资源', path: '/statistics/pages/mineral/big-data-index.html?token=bench&targetServer=dev' },
+  { page: '生命纪念', path: '/statistics/pages/life-commemorate/index.html?token=bench&targetServer=dev' },
+  { page: '大数据-生命纪念', path: '/statistics/pages/life-commemorate/big-data-index.html?token=bench&targetServer=dev' },
 ]
 
 // Records (in the page, from its first script on) when the figure element first shows a figure.

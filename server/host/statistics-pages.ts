@@ -94,4 +94,24 @@ export const statisticsPages: StatisticsPageEntry[] = [
     path: '/statistics/pages/school/trading-data-list.html',
     query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
   },
+  {
+    title: '砂石矿产',
+    path: '/statistics/pages/mineral/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大数据-矿产资源',
+    path: '/statistics/pages/mineral/big-data-index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '生命纪念',
+    path: '/statistics/pages/life-commemorate/index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
+  {
+    title: '大数据-生命纪念',
+    path: '/statistics/pages/life-commemorate/big-data-index.html',
+    query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
+  },
 ]

@@ -15,6 +15,8 @@ const PICTURES: [string, number, number, string][] = [
   ['natural-gas/地图mark@2x.png', 80, 108, '#2660AD'],
   ['mineral/金额@2x.png', 330, 170, '#DCE7FD'],
   ['mineral/金额备份@2x.png', 330, 170, '#FDF0DC'],
+  ['mineral/供货商@2x.png', 44, 44, '#EDA020'],
+  ['mineral/上涨@2x.png', 16, 20, '#FF4747'],
   ['grain/排行榜-背景-购买力@2x.png', 690, 200, '#2660AD'],
   ['grain/第1-2@2x.png', 66, 56, '#F2C222'],
   ['grain/第2-2@2x.png', 66, 56, '#B8C4D6'],

@@ -4,6 +4,8 @@ import { grainRoutes } from './grain'
 import { realtyRoutes } from './realty'
 import { naturalGasRoutes } from './natural-gas'
 import { schoolPortalRoutes } from './school'
+import { mineralRoutes } from './mineral'
+import { lifeCommemorateRoutes } from './life-commemorate'
 
 // Demo answers of the statistics service "portal".
 
@@ -55,6 +57,8 @@ export const routes: ServiceRoutes = {
   ...realtyRoutes,
   ...naturalGasRoutes,
   ...schoolPortalRoutes,
+  ...mineralRoutes,
+  ...lifeCommemorateRoutes,
   'GET /situation/getIndex': ({ query }) =>
     INDEX[query.indexType] ? ok(INDEX[query.indexType]) : failure(400, '未知的指标类型'),
   'GET /situation/getOverview': ({ query }) =>

@@ -3,21 +3,15 @@ import type { YAXisComponentOption } from 'echarts'
 import type { AxisSeriesList, InsuranceCategory } from '../api/Insurance-monitoring-api'
 import { gradient, lineBarOption } from '../common/chart-style'
 import type { ChartOption } from '../common/charts'
+import { EIGHT_SLICE_COLOURS, FIVE_LINE_COLOURS } from '../common/colors'
 import { ringOption, ringTotal } from '../common/ring'
 
 // Chart builders of the insurance monitoring dashboard: the business trend and the category ring.
 
 /** Stroke of each trend line, bottom of the plot to its top; a sixth line starts again at the first. */
-export const TREND_COLOURS: readonly [string, string][] = [
-  ['#2054D6', '#6593FD'],
-  ['#06AB70', '#5DE192'],
-  ['#7C70FF', '#9D70FF'],
-  ['#FE7125', '#FCA784'],
-  ['#FD3A5D', '#FA745B'],
-]
+export const TREND_COLOURS = FIVE_LINE_COLOURS
 
-/** The fifth and sixth slices share one colour. */
-export const CATEGORY_COLOURS = ['#477CE5', '#73DEB3', '#707CFF', '#F2C222', '#E8684A', '#E8684A', '#F7A239', '#F6BD16']
+export const CATEGORY_COLOURS = [...EIGHT_SLICE_COLOURS]
 
 export function getTrendLineOption(data: AxisSeriesList | null | undefined): ChartOption {
   const lines = data?.ordinate ?? []

@@ -53,11 +53,12 @@ export function categoryAxis(labels: (string | number)[]): XAXisComponentOption 
   }
 }
 
-export function valueAxis(name = ''): YAXisComponentOption {
+/** The value axis; `namePadding` is the space in px right of its name. */
+export function valueAxis(name = '', namePadding = 50): YAXisComponentOption {
   return {
     type: 'value',
     name,
-    nameTextStyle: { fontSize: 10, color: AXIS_GREY, padding: [0, 50, 0, 0] },
+    nameTextStyle: { fontSize: 10, color: AXIS_GREY, padding: [0, namePadding, 0, 0] },
     axisTick: { show: false },
     axisLine: { show: false },
     axisLabel: { color: AXIS_GREY, fontSize: 11 },
@@ -122,6 +123,8 @@ export interface LineBarChart {
   series: (LineSeriesOption | BarSeriesOption)[]
   /** Name of the value axis, with its unit, e.g. "单位(万元)". */
   valueName?: string
+  /** Space in px right of the value axis's name (50 unless given). */
+  valueNamePadding?: number
   /** Index of the last category in the first zoom window. */
   lastShown: number
   legend?: string[]
@@ -136,7 +139,7 @@ export function lineBarOption(chart: LineBarChart): ChartOption {
     tooltip: axisTooltip(),
     dataZoom: insideZoom(chart.lastShown),
     xAxis: categoryAxis(chart.labels),
-    yAxis: valueAxis(chart.valueName),
+    yAxis: valueAxis(chart.valueName, chart.valueNamePadding),
     series: chart.series,
   }
 }

@@ -18,8 +18,12 @@ export function convertChartData(points: CommunityLocation[]): MapPoint[] {
 }
 
 /** The community map: never zoomed out below its start, no upper limit; this sector's area colours. */
-export function communityMapOption(points: CommunityLocation[], area: unknown): ChartOption {
-  const option = countyMapOption(convertChartData(points), COMMUNITY_MARKER, area)
+export const communityMapOption = (points: CommunityLocation[], area: unknown): ChartOption =>
+  communityStyleMapOption(convertChartData(points), COMMUNITY_MARKER, area)
+
+/** The county map in the community map's look, with any sector's points and marker. */
+export function communityStyleMapOption(points: MapPoint[], marker: string, area: unknown): ChartOption {
+  const option = countyMapOption(points, marker, area)
   const geo = option.geo as GeoComponentOption
   return {
     ...option,

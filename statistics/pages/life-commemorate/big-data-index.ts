@@ -1,0 +1,4 @@
+import { mountStatisticsPage } from '@stat/js/common/mount'
+import Page from './big-data-index.vue'
+
+mountStatisticsPage(Page)

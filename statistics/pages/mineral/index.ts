@@ -1,0 +1,4 @@
+import { mountStatisticsPage } from '@stat/js/common/mount'
+import Page from './index.vue'
+
+mountStatisticsPage(Page)
