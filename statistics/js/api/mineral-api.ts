@@ -2,12 +2,13 @@ import { handleAnswer, post, type OperationCallback } from './service'
 import { listOf, recordOf } from './reshape'
 import type { PieItem } from './realty-service-api'
 import { FIVE_LINE_COLOURS } from '../common/colors'
+import type { MultiLine, NamedSeries } from '../common/multi-line'
 
 // The sand, gravel and concrete trade's operations (portal service), for its monitoring and
 // big-data pages. The monitoring operations send their arguments as the query of a POST with no
 // body; the big-data ones a JSON body.
 
-export type { PieItem }
+export type { MultiLine, PieItem }
 
 type Value = number | string | null
 
@@ -52,11 +53,6 @@ export interface TradeMonth {
   month: number
 }
 
-export interface NamedSeries {
-  name?: string | null
-  data?: Value[] | null
-}
-
 /** The volume answer: labels `X` and one series per category, `y0` to `y4`. */
 export interface StoneSeries {
   X?: (string | number)[] | null
@@ -65,14 +61,6 @@ export interface StoneSeries {
   y2?: NamedSeries | null
   y3?: NamedSeries | null
   y4?: NamedSeries | null
-}
-
-/** What the line builders draw: labels, one name, value list and gradient pair per line. */
-export interface MultiLine {
-  x: (string | number)[]
-  names: string[]
-  datas: Value[][]
-  colors: { start: string[]; end: string[] }
 }
 
 const STONE_KEYS = ['y0', 'y1', 'y2', 'y3', 'y4'] as const

@@ -54,14 +54,14 @@ export function singleMultiLine(x: unknown, y: unknown, name: string): MultiLine
 }
 
 /**
- * The dashboards' multi-line option: plot inset 60/35/0/45, the first 21 labels in the zoom window,
- * one gradient line per name without point marks, the value axis named `valueName`.
+ * The dashboards' multi-line option: plot inset 60/35/0/45, the first 21 labels in the zoom window
+ * (or up to `lastShown`), one gradient line per name without point marks, the value axis named `valueName`.
  */
-export function multiLineOption(line: MultiLine, valueName: string): ChartOption {
+export function multiLineOption(line: MultiLine, valueName: string, lastShown = 20): ChartOption {
   return lineBarOption({
     labels: line.x,
     valueName,
-    lastShown: 20,
+    lastShown,
     legend: line.names,
     grid: { left: 60, top: 35, right: 0, bottom: 45 },
     series: line.names.map((name, i) =>
