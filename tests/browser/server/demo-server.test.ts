@@ -173,7 +173,9 @@ describe('stand-in host', () => {
     const tokenInFrame = async () => (await mall()).evaluate(() =>
       JSON.parse((window as unknown as { android: { getToken(): string } }).android.getToken()).token).catch(() => undefined)
     await expect.poll(tokenInFrame).toBe(token)
-    // The reloaded mall is signed in: the cart tab opens the cart.
+    // The reloaded mall is signed in: the cart tab opens the cart. Signing in may have left the
+    // host page scrolled down to its panel (the longer the list of pages, the further).
+    await frameElement.scrollIntoViewIfNeeded()
     await expect.poll(async () => (await mall()).getByText('购物车', { exact: true }).isVisible().catch(() => false)).toBe(true)
     await (await mall()).getByText('购物车', { exact: true }).click()
     await expect.poll(async () => (await mall()).evaluate(() => location.hash).catch(() => '')).toBe('#/pages/cart/cart')
