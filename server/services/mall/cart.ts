@@ -6,22 +6,65 @@ import { db, nextId } from '../../demo/state'
 import { now } from '../../demo/dates'
 import { bodyOf, couponReaches, defaultAddress, groupBy, int, recordOf, shopById, signedIn, skuById, textOf, unitFen, yuan } from './common'
 
-function cartShops(userId: number) {
-  const groups = new Map<number, { shopId: number; shopName: string; selected: number; skus: unknown[] }>()
-  for (const line of db().cart) {
-    const found = skuById(line.skuId)
-    if (!found) continue
+/** What a cart line shows of its SKU: from the catalogue, or from the products taken off the shelf. */
+function cartItem(skuId: number, userId: number) {
+  const found = skuById(skuId)
+  if (found) {
     const { product, sku } = found
-    const shop = shopById(product.shopId)!
-    const group = groups.get(shop.shopId) ?? { shopId: shop.shopId, shopName: shop.shopName, selected: 1, skus: [] }
+    return { productId: product.productId, shopId: product.shopId, productName: product.productName, value: sku.value, priceFen: unitFen(product, sku, userId), stock: sku.stock, onShelf: true }
+  }
+  for (const product of fx.offShelfProducts) {
+    const sku = product.skus.find((s) => s.skuId === skuId)
+    if (sku) return { productId: product.productId, shopId: product.shopId, productName: product.productName, value: sku.value, priceFen: sku.priceFen, stock: 0, onShelf: false }
+  }
+  return undefined
+}
+
+function cartShops(userId: number) {
+  const groups = new Map<number, { shopId: number; shopName: string; selected: number; skus: unknown[]; onShelf: number }>()
+  for (const line of db().cart) {
+    const item = cartItem(line.skuId, userId)
+    const shop = item && shopById(item.shopId)
+    if (!item || !shop) continue
+    const group = groups.get(shop.shopId) ?? { shopId: shop.shopId, shopName: shop.shopName, selected: 1, skus: [], onShelf: 0 }
     groups.set(shop.shopId, group)
-    if (line.selected !== 1) group.selected = 0
+    // The group counts as selected when every line that can still be bought is.
+    if (item.onShelf) {
+      group.onShelf += 1
+      if (line.selected !== 1) group.selected = 0
+    }
     group.skus.push({
-      skuId: sku.skuId, productId: product.productId, productName: product.productName, image: fx.productImage(product.productId),
-      value: sku.value, price: yuan(unitFen(product, sku, userId)), number: line.number, stockNumber: sku.stock, selected: line.selected, shelveState: 1, ifLogistics: 1,
+      skuId: line.skuId, productId: item.productId, productName: item.productName, image: fx.productImage(item.productId),
+      value: item.value, price: yuan(item.priceFen), number: line.number, stockNumber: item.stock, selected: line.selected,
+      shelveState: item.onShelf ? 1 : 0, ifLogistics: 1,
     })
   }
-  return [...groups.values()]
+  return [...groups.values()].map(({ onShelf, ...group }) => ({ ...group, selected: onShelf > 0 ? group.selected : 0 }))
+}
+
+/** A selection flag as a client may send it: 0 or 1, as a number or a text. */
+function selectionFlag(value: unknown): 0 | 1 | undefined {
+  const n = int(value)
+  return n === 0 || n === 1 ? n : undefined
+}
+
+/** The selection changes of a `selected` body, checked whole before any is applied; a text on refusal. */
+function selectionChanges(shopCarts: unknown): { skuId: number; selected: 0 | 1 }[] | string {
+  if (!Array.isArray(shopCarts)) return 'shopCarts 应为店铺列表'
+  const changes: { skuId: number; selected: 0 | 1 }[] = []
+  for (const shop of shopCarts) {
+    const skus = recordOf(shop).skus
+    if (!Array.isArray(skus)) return '每个店铺应带 skus 列表'
+    for (const item of skus) {
+      const entry = recordOf(item)
+      const skuId = int(entry.skuId)
+      const selected = selectionFlag(entry.selected)
+      if (skuId === undefined) return 'skuId 不正确'
+      if (selected === undefined) return 'selected 应为 0 或 1'
+      changes.push({ skuId, selected })
+    }
+  }
+  return changes
 }
 
 /** Adds pieces of a SKU to the cart, within its stock; a text on refusal. */
@@ -170,13 +213,15 @@ export const cartRoutes: ServiceRoutes = {
     const refusal = addToCart(body.skuId, body.number)
     return refusal ? failure(500, refusal) : ok(null)
   }),
-  'POST /app/cart/updateNumber': signedIn((request) => {
+  'POST /app/cart/updateNumber': signedIn((request, userId) => {
     const body = bodyOf(request, 'skuId', 'number')
     const line = db().cart.find((l) => l.skuId === int(body.skuId))
     const number = int(body.number)
     if (!line) return failure(404, '购物车中没有该商品')
+    const item = cartItem(line.skuId, userId)
+    if (!item?.onShelf) return failure(500, '商品已下架')
     if (number === undefined || number < 1) return failure(500, '购买数量不正确')
-    if (number > skuById(line.skuId)!.sku.stock) return failure(500, '库存不足')
+    if (number > item.stock) return failure(500, '库存不足')
     line.number = number
     return ok(null)
   }),
@@ -197,16 +242,12 @@ export const cartRoutes: ServiceRoutes = {
     return ok(null)
   }),
   'POST /app/cart/selected': signedIn((request) => {
-    const shopCarts = bodyOf(request, 'shopCarts').shopCarts
-    if (!Array.isArray(shopCarts)) return failure(400, '参数错误')
-    for (const shop of shopCarts) {
-      const skus = recordOf(shop).skus
-      if (!Array.isArray(skus)) continue
-      for (const item of skus) {
-        const entry = recordOf(item)
-        const line = db().cart.find((l) => l.skuId === int(entry.skuId))
-        if (line) line.selected = Number(entry.selected) === 1 ? 1 : 0
-      }
+    const changes = selectionChanges(bodyOf(request, 'shopCarts').shopCarts)
+    if (typeof changes === 'string') return failure(400, changes)
+    // A line no longer in the cart (deleted meanwhile) has nothing to select.
+    for (const change of changes) {
+      const line = db().cart.find((l) => l.skuId === change.skuId)
+      if (line) line.selected = change.selected
     }
     return ok(null)
   }),
@@ -220,8 +261,10 @@ export const cartRoutes: ServiceRoutes = {
     const order = db().orders.find((o) => o.orderId === int(bodyOf(request, 'orderId').orderId))
     if (!order) return failure(404, '订单不存在')
     for (const line of order.lines) {
-      // A line beyond the stock left is added with what remains in stock.
-      const room = skuById(line.skuId)!.sku.stock - (db().cart.find((l) => l.skuId === line.skuId)?.number ?? 0)
+      // A line off the shelf is left out; one beyond the stock left is added with what remains in stock.
+      const found = skuById(line.skuId)
+      if (!found) continue
+      const room = found.sku.stock - (db().cart.find((l) => l.skuId === line.skuId)?.number ?? 0)
       if (room > 0) addToCart(line.skuId, Math.min(line.number, room))
     }
     return ok(null)
