@@ -1,8 +1,8 @@
 // Promise forms of the operation tables, so a page can `await` a call and always gets either the
 // payload or a RequestError with a message fit for a toast.
-import { buildError, isSuccess } from './request'
+import { buildError, isSuccess, NO_ANSWER_STATUS } from './request'
 import { payloadOf } from './callback'
-import type { OperationCallback, RawResponse } from './types'
+import type { OperationCallback, RawResponse, RequestError } from './types'
 
 /**
  * A direct-style operation's pending answer as its payload: resolves on a success answer (HTTP 200,
@@ -30,3 +30,6 @@ export function called<Args extends unknown[]>(start: (callback: OperationCallba
     start({ success: (...args: Args) => resolve(args), fail: reject })
   })
 }
+
+/** The failure stands for no answer at all (the network text), not for an answer the service refused. */
+export const noAnswer = (error: RequestError): boolean => error.status === NO_ANSWER_STATUS

@@ -21,7 +21,10 @@ const failure = (status: number, error: string): FailureResponse => ({ data: { s
 
 export const notLoggedInFailure = (): FailureResponse => failure(401, NOT_LOGGED_IN_TEXT)
 export const serverFailure = (): FailureResponse => failure(500, SERVER_ERROR_TEXT)
-export const networkFailure = (): FailureResponse => failure(999, NETWORK_ERROR_TEXT)
+/** The status of the failure record made when no answer came at all. */
+export const NO_ANSWER_STATUS = 999
+
+export const networkFailure = (): FailureResponse => failure(NO_ANSWER_STATUS, NETWORK_ERROR_TEXT)
 
 /** Paths refused before sending while nobody is signed in (matched whole, without host and query). */
 export const LOGIN_REQUIRED_PATHS: readonly string[] = [

@@ -10,8 +10,11 @@ export function routePathOf(file: string): string {
   return file.replace(/^\.\.\//, '/').replace(/\/index\.vue$/, '')
 }
 
-/** Routes whose page is not under b2c/pages (none yet): add the route path and its loader here. */
-const OTHER_PAGES: Readonly<Record<string, PageLoader>> = {}
+/** Routes whose page is not under b2c/pages: the route path and its loader. */
+const OTHER_PAGES: Readonly<Record<string, PageLoader>> = {
+  // The cart's recommended goods block, also listed as a page of its own.
+  '/components/hoteRecommed/index': () => import('../components/hoteRecommed/index.vue'),
+}
 
 export const PAGE_LOADERS: Readonly<Partial<Record<string, PageLoader>>> = {
   ...Object.fromEntries(Object.entries(PAGE_FILES).map(([file, load]) => [routePathOf(file), load])),

@@ -1,0 +1,25 @@
+// The recommended goods: one page of six products in a random order, asked for once.
+import { ref } from 'vue'
+import { showToast } from '@b2c/framework'
+import { cartApi, noAnswer, unwrap, type PageResult, type ProductListItem, type RequestError } from '@b2c/api'
+
+export const RECOMMEND_PAGE_SIZE = 6
+
+export function useRecommend() {
+  const productList = ref<ProductListItem[]>([])
+
+  async function load(): Promise<void> {
+    // The timestamp seeds the service's shuffle, so it is taken anew for every request.
+    const listQuery = { page: 1, pageSize: RECOMMEND_PAGE_SIZE, timestamp: Date.now() }
+    try {
+      const page = await unwrap<PageResult<ProductListItem> | null>(cartApi.cart.getRandomSortProduct(listQuery))
+      if (Array.isArray(page?.list)) productList.value = page.list
+    } catch (raised) {
+      // A refusal is told; without an answer the block keeps what it had.
+      const error = raised as RequestError
+      if (!noAnswer(error)) showToast({ title: error.message, icon: 'none' })
+    }
+  }
+
+  return { productList, load }
+}
