@@ -1,11 +1,10 @@
 // What the cart hands to checkout: the selected lines of one shop, as the cart shows them, and the
 // push that carries them there.
-import { navigateTo } from '@b2c/framework'
 import type { CartConfirmGroup, CartConfirmPayload, CartShop, CartSku } from '@b2c/api'
-import type { CheckoutEvents } from '@b2c/router/events'
+import { checkoutUrl, openCheckout } from './checkout-handover'
 
-/** Checkout from the cart, addressed from the cart's folder; the login guard reads "order/orderConfirm" in it. */
-export const CART_CHECKOUT_URL = '../order/orderConfirm?type=2'
+/** Checkout from the cart ("../order/orderConfirm?type=2"). */
+export const CART_CHECKOUT_URL = checkoutUrl(2)
 
 /** A line counts as selected when its flag is 1, as a number or a text. */
 export const isSelectedLine = (line: Pick<CartSku, 'selected'>): boolean => Number(line.selected) === 1
@@ -34,9 +33,4 @@ export function cartHandover(shops: readonly CartShop[]): CartHandover {
 }
 
 /** Pushes checkout and, once it is open, sends it the cart's record. */
-export function openCartCheckout(record: CartConfirmPayload): void {
-  navigateTo<CheckoutEvents>({
-    url: CART_CHECKOUT_URL,
-    success: ({ eventChannel }) => eventChannel.emit('cartConfirm', record),
-  })
-}
+export const openCartCheckout = (record: CartConfirmPayload): void => openCheckout(2, 'cartConfirm', record)

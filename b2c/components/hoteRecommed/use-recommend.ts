@@ -1,6 +1,6 @@
 // The recommended goods: one page of six products in a random order, asked for once.
 import { ref } from 'vue'
-import { showToast } from '@b2c/framework'
+import { toast } from '@b2c/composables/toast'
 import { cartApi, noAnswer, unwrap, type PageResult, type ProductListItem, type RequestError } from '@b2c/api'
 
 export const RECOMMEND_PAGE_SIZE = 6
@@ -17,7 +17,7 @@ export function useRecommend() {
     } catch (raised) {
       // A refusal is told; without an answer the block keeps what it had.
       const error = raised as RequestError
-      if (!noAnswer(error)) showToast({ title: error.message, icon: 'none' })
+      if (!noAnswer(error)) toast(error.message)
     }
   }
 

@@ -5,8 +5,8 @@ import { openMall, useBrowser, type MallPage } from './support'
 
 const browser = useBrowser()
 
-/** The demo build's mall whose checkout shows the records it receives. */
-const WITH_CHECKOUT_STAND_IN = '/tests/browser/fixtures/cart/checkout.html'
+/** The fixture mall: its checkout keeps the records it is handed on window.__handover. */
+const FIXTURE_MALL = '/tests/browser/fixtures/shell/mall.html'
 const CART = '/pages/cart/cart'
 const POLL = { timeout: 5000 }
 
@@ -15,6 +15,7 @@ const shopSelect = (page: Page, shopName: string) => page.locator('.shop-card:vi
 const total = (page: Page) => page.locator('.cart-bar__money').innerText()
 const count = (page: Page) => page.locator('.cart-bar__count').innerText()
 const confirm = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+const handovers = (page: Page) => page.evaluate(() => (window as unknown as { __handover?: unknown[] }).__handover ?? [])
 const bodies = async (mall: MallPage, path: string) => (await mall.calls(path)).map((call) => call.body)
 
 /** The cart, once the demo buyer's lines are on screen. */
@@ -26,7 +27,7 @@ async function openCart(entry?: string): Promise<MallPage> {
 
 describe('cart', () => {
   it('selects, steps and types quantities with the total in fen, is refused across shops, and hands one shop\'s lines to checkout', async () => {
-    const mall = await openCart(WITH_CHECKOUT_STAND_IN)
+    const mall = await openCart(FIXTURE_MALL)
     const { page } = mall
     // Three shops; the line off the shelf is not shown and not counted.
     expect(await page.locator('.shop-card__name:visible').allInnerTexts()).toEqual(['青山农场直营店', '老街粮油副食店', '湖畔乳品生鲜馆'])
@@ -58,8 +59,9 @@ describe('cart', () => {
 
     await page.getByText('结算', { exact: true }).click()
     await expect.poll(() => mall.fragment()).toBe('#/pages/order/orderConfirm?type=2')
-    await expect.poll(() => page.locator('.handover[data-event="cartConfirm"]').allInnerTexts())
-      .toEqual([JSON.stringify({ data: { newArray: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: 30012 }] }] } })])
+    await expect.poll(() => handovers(page)).toEqual([
+      { event: 'cartConfirm', record: { data: { newArray: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: 30012 }] }] } } },
+    ])
     await mall.close()
   })
 

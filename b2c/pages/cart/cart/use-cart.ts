@@ -1,12 +1,11 @@
 // The cart: the buyer's lines by shop, their selection and quantities (held by the service, changed
 // on screen at once and posted), deletion, and the hand-over of one shop's selection to checkout.
 import { computed, ref } from 'vue'
-import {
-  navigateTo, onLoad, onPullDownRefresh, onShow, showToast, startPullDownRefresh, stopPullDownRefresh,
-} from '@b2c/framework'
+import { navigateTo, onLoad, onPullDownRefresh, onShow, startPullDownRefresh, stopPullDownRefresh } from '@b2c/framework'
 import { cartApi, unwrap, type CartShop, type CartSku, type Id, type RequestError, type SelectionChange } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
+import { toast } from '@b2c/composables/toast'
 import { cartHandover, isSelectedLine, openCartCheckout } from '@b2c/composables/cart-handover'
 import { productDetailUrl } from '@b2c/components/product-card/card'
 
@@ -24,8 +23,6 @@ export const TEXTS = {
   crossShop: '暂不支持跨店下单',
   deleted: '购物车商品删除成功',
 } as const
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** The cart as shown: lines off the shelf dropped, and the shops left without a line with them. */
 export function shownShops(data: unknown): CartShop[] | undefined {
@@ -252,7 +249,7 @@ export function useCart() {
     }
     modalShow.value = false
     void loadCart()
-    showToast({ title: TEXTS.deleted, icon: 'none' })
+    toast(TEXTS.deleted)
     return true
   }
 
