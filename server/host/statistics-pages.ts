@@ -76,6 +76,8 @@ export const statisticsPages: StatisticsPageEntry[] = [
   { title: '保险服务-保险公司', path: '/statistics/pages/insurance/select-company.html', query: {} },
   // The general form as the detail page opens it: no query, the product from the session.
   { title: '保险服务-信息填写', path: '/statistics/pages/insurance/policy-filling.html', query: {} },
+  { title: '保险服务-校方责任险填写', path: '/statistics/pages/insurance/policy-fillingOther.html', query: {} },
+  { title: '保险服务-学生意外险填写', path: '/statistics/pages/insurance/policy-fillingSchool.html', query: {} },
   // The monitoring shell: the test gateway (isDev 1, framed pages on "dev") and production ("pub").
   { title: '监测 (测试网关)', path: '/statistics/pages/mini/mini.html', query: { userId: '$userId', token: '$token', Domain: '$domain', isDev: '1' } },
   { title: '监测 (生产网关)', path: '/statistics/pages/mini/mini.html', query: { userId: '$userId', token: '$token', Domain: '$domain', isDev: '0' } },

@@ -90,7 +90,8 @@
     item.textContent = name + '(' + args.map(function (a) { return JSON.stringify(a) }).join(', ') + ')'
     item.setAttribute('data-call', name)
     callLog.appendChild(item)
-    item.scrollIntoView({ block: 'nearest' })
+    // Only the log's own box scrolls: on a phone the page must stay on the framed page.
+    callLog.scrollTop = callLog.scrollHeight
   }
 
   window.standin = {

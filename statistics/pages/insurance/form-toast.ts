@@ -23,6 +23,8 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
   zIndex: '2147483647',
   wordBreak: 'break-all',
   transition: `opacity ${FADE_MS / 1000}s`,
+  // A message, not a control: taps go through to the field beneath it.
+  pointerEvents: 'none',
 }
 
 /** Shows `message` for `ms` milliseconds (the forms give FORM_TOAST_MS; 3000 when `ms` is not a number); returns the box. */

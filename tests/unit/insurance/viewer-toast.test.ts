@@ -50,6 +50,8 @@ describe('form toast', () => {
     const box = formToast('请填写联系人', FORM_TOAST_MS)
     expect(box.isConnected).toBe(true)
     expect([box.style.top, box.style.left, box.style.width, box.style.opacity]).toEqual(['40%', '20%', '60%', '0.6'])
+    // It never takes a tap meant for the form beneath it.
+    expect(box.style.pointerEvents).toBe('none')
     vi.advanceTimersByTime(1999)
     expect(box.style.opacity).toBe('0.6')
     vi.advanceTimersByTime(1)
