@@ -82,9 +82,10 @@ export const couponRoutes: ServiceRoutes = {
   }),
   'POST /app/coupon/takeBatchCoupon': signedIn((request, userId) => takeAll(userId, listBodyOf(request, '要领取的优惠券'))),
   'GET /app/coupon/getCouponList': signedIn(({ query }) => {
-    const wanted = int(query.state) ?? 0
+    const wanted = int(query.state)
+    if (wanted !== 0 && wanted !== 1 && wanted !== 2) return failure(400, '优惠券状态不正确')
     return ok(db().userCoupons.filter((u) => u.state === wanted).map((u) => {
-      const c = fx.platformCoupons.find((item) => item.couponId === u.couponId)!
+      const c = [...fx.platformCoupons, ...fx.endedCoupons].find((item) => item.couponId === u.couponId)!
       return {
         id: u.id, couponId: c.couponId, activityId: c.activityId, activityName: c.couponName, reduceMoney: yuan(c.reduceFen), fullMoney: yuan(c.fullFen),
         content: c.content, couponType: c.couponType, createTime: u.createTime, startTime: c.startTime, endTime: c.endTime, state: u.state,

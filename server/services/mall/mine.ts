@@ -7,7 +7,8 @@ import { formatDate, formatDateTime, now } from '../../demo/dates'
 import { bodyOf, groupBy, int, pageOf, productById, productCard, shopById, signedIn, skuById, trimmed } from './common'
 import { questionRecord } from './catalogue'
 
-const totalCredit = () => fx.buyer.baseCredit + db().creditRecords.length * fx.SIGN_IN_CREDIT
+// The buyer's points already count the demo's own sign-in records; each sign-in since adds its points.
+const totalCredit = () => fx.buyer.baseCredit + (db().creditRecords.length - fx.creditRecords.length) * fx.SIGN_IN_CREDIT
 
 function userStats() {
   const state = db()
@@ -106,7 +107,7 @@ export const mineRoutes: ServiceRoutes = {
     return ok({ credit: fx.SIGN_IN_CREDIT, continueDay })
   }),
 
-  'GET /app/member/getMemberShipList': () => ok(fx.memberShips.map((m) => ({ memberId: m.memberId, memberName: m.memberName }))),
+  'GET /app/member/getMemberShipList': () => ok(fx.memberBenefits),
 
   'GET /app/collect/getAllProduct': signedIn(({ query }) =>
     ok(pageOf(db().productCollects.map((c) => ({ collectId: c.collectId, ...productCard(productById(c.productId)!) })), query))),
@@ -171,10 +172,7 @@ export const mineRoutes: ServiceRoutes = {
   'GET /app/comment/getCommentList': signedIn(({ query }) => ok({ page: pageOf(commentItems(int(query.type) ?? 3), query) })),
 }
 
-/** GET /app/member/getMemberByMemberLevelId/<id>: the id is the last path segment. */
+/** GET /app/member/getMemberByMemberLevelId/<id>: the id is the last path segment; an unknown id is no operation. */
 export const memberLevelRoutes: ServiceRoutes = Object.fromEntries(
-  fx.memberShips.map((m) => [
-    `GET /app/member/getMemberByMemberLevelId/${m.memberId}`,
-    () => ok({ memberId: m.memberId, memberName: m.memberName, memberIds: m.memberIds, memberLevelReason: m.memberLevelReason }),
-  ]),
+  fx.memberLevels.map((level) => [`GET /app/member/getMemberByMemberLevelId/${level.memberLevelId}`, () => ok({ ...level })]),
 )
