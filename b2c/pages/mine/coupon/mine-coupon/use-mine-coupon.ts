@@ -1,0 +1,42 @@
+// My coupons: what each tab loads, how a card reads, and where its taps lead.
+import { toRaw } from 'vue'
+import { navigateTo } from '@b2c/framework'
+import { buildQuery } from '@b2c/api/query'
+import { called, mineApi, type CouponState, type UserCoupon } from '@b2c/api'
+import type { PageLoader } from '@b2c/components/paging-list/types'
+import type { CouponDetailEvents } from '@b2c/router/events'
+import { yuanText } from '@b2c/composables/money'
+
+export type SpentKind = 'used' | 'expired'
+
+/** The coupons of one state, all at once: the service does not page them, so every load is the last. */
+export const couponLoader = (state: CouponState): PageLoader<UserCoupon> => () =>
+  called<[UserCoupon[]]>((callback) => mineApi.coupon.getCouponList(state, callback))
+    .then(([list]) => ({ list: Array.isArray(list) ? list : [], finished: true }))
+
+export const SPENT_STATE: Record<SpentKind, CouponState> = { used: 1, expired: 2 }
+
+export const kindText = (coupon: UserCoupon): string => (Number(coupon.couponType) === 1 ? '满减券' : '折扣券')
+
+/** The face value with two decimals. */
+export const amountText = (coupon: UserCoupon): string => yuanText(coupon.reduceMoney)
+
+/** The date part of a date-time text (what stands before its first blank); a text without one whole. */
+export const datePart = (text: unknown): string => (typeof text === 'string' ? text.split(' ')[0] : '')
+
+export const validUntil = (coupon: UserCoupon): string => `有效期至 ${datePart(coupon.endTime)}`
+
+export const EMPTY_TEXT = '您暂无可用优惠券~去领券中心看看'
+
+/** Addresses relative to the coupon pages. */
+export const detailUrl = (type: 'valid' | 'invalid'): string => `mine-coupon-detail?type=${type}`
+export const couponProductsUrl = (coupon: UserCoupon): string => `../../coupon/products${buildQuery({ id: coupon.activityId ?? '' })}`
+export const COUPON_CENTRE_URL = '../../coupon/list'
+
+/** Opens a coupon's detail and hands it the coupon once the page listens. */
+export function openCouponDetail(coupon: UserCoupon, type: 'valid' | 'invalid'): void {
+  navigateTo<CouponDetailEvents>({
+    url: detailUrl(type),
+    success: ({ eventChannel }) => eventChannel.emit('acceptDataFromOpenerPage', toRaw(coupon)),
+  })
+}
