@@ -311,7 +311,7 @@ describe('a coherent purchase', () => {
     expect((await call('POST', '/app/credit/signIn')).json()).toMatchObject({ code: 500, message: '今天已经签到过了' })
     const month = fx.daysAgo(0).slice(0, 7)
     const records = (await call('POST', '/app/credit/selectByMonth', { body: { month } })).json().data
-    expect(records.at(-1).continueDay).toBe(fx.creditRecords.length + 1)
+    expect(records.at(-1).continueDay).toBe(fx.creditRecords.at(-1)!.continueDay + 1)
     expect(records.at(-1).createTime.slice(0, 10)).toBe(fx.daysAgo(0).slice(0, 10))
   })
 })
