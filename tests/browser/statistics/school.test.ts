@@ -53,12 +53,12 @@ describe('school monitoring page', () => {
   })
   afterAll(async () => { await page.close() })
 
-  // Picks an entry of the action sheet the picker opens, then waits for the section's new answers.
-  async function pick(picker: 'school-picker' | 'period-picker', entry: string) {
+  // Picks an entry of the action sheet the picker opens, then waits for the section's `count` new requests.
+  async function pick(picker: 'school-picker' | 'period-picker', entry: string, count: number) {
     const before = seen.length
     await page.click(`[data-test="${picker}"]`)
     await page.locator('[data-test="action-sheet-item"]', { hasText: entry }).first().click()
-    await expect.poll(() => seen.length).toBeGreaterThan(before)
+    await expect.poll(() => seen.length - before).toBeGreaterThanOrEqual(count)
     await page.waitForLoadState('networkidle')
     return seen.slice(before)
   }
@@ -120,7 +120,7 @@ describe('school monitoring page', () => {
   })
 
   it('a new period or school asks again for the line and the ring only, and the picker shows it', async () => {
-    const week = await pick('period-picker', '近7天')
+    const week = await pick('period-picker', '近7天', 2)
     expect(week.map((s) => [s.path.split('/').pop(), s.query])).toEqual([
       ['schoolPurchase', { schoolName: '', dayNum: '7' }],
       ['categoriesProportion', { schoolName: '', dayNum: '7' }],
@@ -128,7 +128,7 @@ describe('school monitoring page', () => {
     expect(await page.textContent('[data-test="period-picker"]')).toBe('近7天')
     await expect.poll(async () => ((await chartOption(page, '[data-test="purchase-line"]')) as Line).xAxis[0].data.length).toBe(7)
 
-    const school = await pick('school-picker', '金顶镇中心小学')
+    const school = await pick('school-picker', '金顶镇中心小学', 2)
     expect(school.map((s) => s.query)).toEqual([
       { schoolName: '金顶镇中心小学', dayNum: '7' },
       { schoolName: '金顶镇中心小学', dayNum: '7' },
@@ -154,6 +154,8 @@ describe('school monitoring page', () => {
     expect(await page.locator('[data-test="purchase-fragment"]').count()).toBe(0)
     await expect.poll(() => chartOption(page, '[data-test="card-top-five"]')).not.toBeNull()
     await expect.poll(() => chartOption(page, '[data-test="card-spending"]')).not.toBeNull()
+    // The section's five loads start at once; under load the last may still be on its way.
+    await expect.poll(() => seen.length - before).toBeGreaterThanOrEqual(5)
     const card = seen.slice(before)
     expect(pathsOf(card).sort()).toEqual([
       '/Monitor/getConsumeDataByHour',
@@ -176,7 +178,7 @@ describe('school monitoring page', () => {
   })
 
   it('a new card period asks again for the first chart only', async () => {
-    const year = await pick('period-picker', '近一年')
+    const year = await pick('period-picker', '近一年', 1)
     expect(year.map((s) => [s.path.split('/').pop(), s.body])).toEqual([['queryConsumeSave', { date: '年', ecode: CARD_SCHOOLS[0].value }]])
     await expect.poll(async () => ((await chartOption(page, '[data-test="card-spending"]')) as Line).xAxis[0].data.length).toBe(12)
   })
@@ -185,6 +187,7 @@ describe('school monitoring page', () => {
     const before = seen.length
     await page.click('[data-test="school-tab"] >> nth=0')
     await page.waitForSelector('[data-test="ranking-row"]')
+    await expect.poll(() => seen.length - before).toBeGreaterThanOrEqual(4)
     await page.waitForLoadState('networkidle')
     expect(await page.locator('[data-test="card-fragment"]').count()).toBe(0)
     expect(pathsOf(seen.slice(before)).sort()).toEqual([
