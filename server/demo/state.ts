@@ -18,8 +18,8 @@ function fresh() {
     productCollects: structuredClone(fixtures.productCollects),
     shopCollects: structuredClone(fixtures.shopCollects),
     footprints: structuredClone(fixtures.footprints),
-    questions: structuredClone(fixtures.questions),
-    reviews: structuredClone(fixtures.reviews),
+    questions: structuredClone([...fixtures.questions, ...fixtures.memberQuestions]),
+    reviews: structuredClone([...fixtures.reviews, ...fixtures.memberReviews]),
     /** Taken counts of the platform coupons, by couponId. */
     couponTaken: Object.fromEntries(fixtures.platformCoupons.map((c) => [c.couponId, c.taken])) as Record<number, number>,
     /** Shop coupons the buyer holds. */

@@ -69,7 +69,7 @@ describe('envelope and paging', () => {
     const shop = (await call('GET', '/app/shop/getShopProducts', { query: { shopId: '201', page: '1', pageSize: '2', groupId: '' } })).json()
     const comments = (await call('GET', '/app/comment/getCommentList', { query: { page: '1', pageSize: '20', state: '0', type: '3' } })).json()
     expect(shop.data.page.total).toBe(fx.products.filter((p) => p.shopId === 201).length)
-    expect(comments.data.page.total).toBe(fx.reviews.filter((r) => r.userId === fx.buyer.buyerUserId).length)
+    expect(comments.data.page.total).toBe([...fx.reviews, ...fx.memberReviews].filter((r) => r.userId === fx.buyer.buyerUserId).length)
   })
 
   it('answers an unknown path, key or target with HTTP 404 and an envelope; paths are case-sensitive', async () => {
