@@ -13,7 +13,7 @@ describe('my reviews', () => {
   it.each([
     ['to review', TO_REVIEW, 'state=0&type=1'],
     ['reviewed', REVIEWED, 'state=0&type=3'],
-  ])('the %s tab asks for its kind; a first page that reaches the total is finished', async (_tab, type, query) => {
+  ] as const)('the %s tab asks for its kind; a first page that reaches the total is finished', async (_tab, type, query) => {
     answerPayload({ page: { list: [{ orderId: 9004, image: 'a.png, ,b.png' }], total: 1 } })
     const page = await commentLoader(type)({ pageIndex: 1, pageSize: 20 })
     expect(lastSent().url).toBe(`/_demo/dev/mall/app/comment/getCommentList?page=1&pageSize=20&${query}`)
