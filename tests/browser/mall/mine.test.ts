@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { newWorld, openMall, useBrowser, type MallPage } from './support'
 import { drag } from '../support/touch'
 import { buyer } from '../../../server/fixtures/buyer'
+import { footprints, notices, productCollects, shopCollects } from '../../../server/fixtures'
 
 const browser = useBrowser()
 
@@ -10,6 +11,8 @@ const HOME = '/pages/mine/mine'
 const LIST = '/pages/mine/address/mine-address-list'
 const EDIT = '/pages/mine/address/mine-address-edit'
 const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
+/** The home's three counters as the demo buyer's lists hold them. */
+const COUNTERS = [`${productCollects.length + shopCollects.length}\n我的收藏`, `${footprints.length}\n浏览记录`, '1\n优惠券']
 
 /** The part of the screen a live page of this route draws (pages below the top one stay in the document). */
 const pageOf = (page: Page, route: string) => page.locator(`[data-fw-page="${route}"]:visible`)
@@ -37,9 +40,9 @@ describe('member-centre home', () => {
     const mall = await openMall(browser(), HOME, { touch: true })
     const home = pageOf(mall.page, HOME)
     await expect.poll(() => home.locator('.mine__name').innerText()).toBe('林小满')
-    await expect.poll(() => home.locator('.mine__counter').allInnerTexts()).toEqual(['3\n我的收藏', '3\n浏览记录', '1\n优惠券'])
+    await expect.poll(() => home.locator('.mine__counter').allInnerTexts()).toEqual(COUNTERS)
     expect(await home.locator('.mine__credit').innerText()).toBe('可用积分:320 >')
-    expect(await home.locator('[data-tag="message"] .van-badge').innerText()).toBe('3')
+    expect(await home.locator('[data-tag="message"] .van-badge').innerText()).toBe(String(notices.filter((n) => n.ifRead === 0).length))
     expect(await badges(home)).toEqual(['1', '1', '2', '1', null, null, null, null, null, null])
     expect(await home.locator('.mine__member').innerText()).toContain('我的等级V1')
     expect(await home.locator('.mine__member').innerText()).toContain('2/10')
@@ -73,7 +76,7 @@ describe('member-centre home', () => {
     await mall.page.getByText('我的', { exact: true }).click()
     const home = pageOf(mall.page, HOME)
     await expect.poll(() => mall.toast()).toBe('用户中心维护中')
-    await expect.poll(() => home.locator('.mine__counter').allInnerTexts()).toEqual(['3\n我的收藏', '3\n浏览记录', '1\n优惠券'])
+    await expect.poll(() => home.locator('.mine__counter').allInnerTexts()).toEqual(COUNTERS)
     expect(await home.locator('.mine__name').innerText()).toBe('请先登录～')
     expect(await home.locator('.mine__credit').count()).toBe(0)
 
@@ -82,7 +85,7 @@ describe('member-centre home', () => {
     await pullDown(mall.page, home.locator('.mine__counters'))
     await expect.poll(() => mall.toast()).toBe('统计服务繁忙')
     await expect.poll(() => home.locator('.mine__name').innerText()).toBe('林小满')
-    expect(await home.locator('.mine__counter').allInnerTexts()).toEqual(['3\n我的收藏', '3\n浏览记录', '1\n优惠券'])
+    expect(await home.locator('.mine__counter').allInnerTexts()).toEqual(COUNTERS)
     // The failed statistics call ended the indicator all the same.
     await expect.poll(() => home.locator('.van-pull-refresh__track .van-loading').count()).toBe(0)
     await mall.clearFaults()

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@b2c/framework'
-import type { HttpRequestOptions } from '@b2c/framework'
 import {
   collectorsText, shopLogoOr, useCancelCollect,
 } from '@b2c/pages/mine/collection/mine-collection/use-mine-collection'
 import defaultShopLogo from '@b2c/static/img/mine/collection/店铺logo.png'
-import { freshSession, requestStub, settled } from '../../../api/stub'
+import { freshSession } from '../../../api/stub'
+import { holdRequests } from '../held'
 
 vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@b2c/bridge/login-prompt', () => ({ showLoginPrompt: vi.fn() }))
@@ -15,29 +15,18 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-/** Requests held until the test answers them. */
-function hold() {
-  const held: HttpRequestOptions[] = []
-  requestStub.mockImplementation((options: HttpRequestOptions) => { held.push(options) })
-  const answer = async (envelope: { code: number; message?: string }) => {
-    held.shift()!.success?.({ statusCode: 200, data: { data: null, ...envelope }, header: {} })
-    await settled()
-  }
-  return { held, answer }
-}
-
-const fakeList = () => ({ setRefreshing: vi.fn(), closeSwipeCell: vi.fn(), deleteItem: vi.fn(), getDataList: vi.fn(() => []) })
+const fakeList = () => ({ setRefreshing: vi.fn(), reload: vi.fn(), closeSwipeCell: vi.fn(), deleteItem: vi.fn(), getDataList: vi.fn(() => []) })
 
 describe('cancelling a collection', () => {
   it('sends the one id as a list, ignores taps while it is pending, and reloads the tab from page 1 on success', async () => {
-    const { held, answer } = hold()
+    const { held, reply } = holdRequests()
     const list = fakeList()
     const cancel = useCancelCollect(() => list)
     void cancel(1304)
     void cancel(1304)
     void cancel(1305)
     expect(held.map((options) => options.data)).toEqual([{ ids: [1304] }])
-    await answer({ code: 200 })
+    await reply('/app/collect/cancel', null)
     expect(list.closeSwipeCell).toHaveBeenCalledTimes(1)
     expect(list.setRefreshing).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
@@ -47,11 +36,11 @@ describe('cancelling a collection', () => {
   })
 
   it('a refusal keeps the row and shows its message', async () => {
-    const { answer } = hold()
+    const { reply } = holdRequests()
     const list = fakeList()
     const cancel = useCancelCollect(() => list)
     void cancel(1304)
-    await answer({ code: 500, message: '收藏不存在' })
+    await reply('/app/collect/cancel', null, { code: 500, message: '收藏不存在' })
     expect(list.setRefreshing).not.toHaveBeenCalled()
     expect(list.closeSwipeCell).toHaveBeenCalledTimes(1)
     expect(vi.mocked(showToast).mock.calls.map(([options]) => options)).toEqual([{ title: '收藏不存在', icon: 'none' }])
