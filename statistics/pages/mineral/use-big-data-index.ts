@@ -29,6 +29,8 @@ export function useMineralBigData() {
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
   const sheetShown = ref(false)
+  // The sheet (and the control kit behind it) is first made when a picker is tapped.
+  const sheetUsed = ref(false)
   const sheetPicker = ref<StonePicker>(0)
   const nextLine = latestOnly()
   const nextRing = latestOnly()
@@ -61,6 +63,7 @@ export function useMineralBigData() {
 
   function openPicker(which: StonePicker) {
     sheetPicker.value = which
+    sheetUsed.value = true
     sheetShown.value = true
   }
 
@@ -74,5 +77,5 @@ export function useMineralBigData() {
     sheetShown.value = false
   }
 
-  return { header, linePeriod, ringPeriod, lineData, ringData, ringCentre, lineOption, ringOption, sheetShown, sheetPicker, start, openPicker, choose }
+  return { header, linePeriod, ringPeriod, lineData, ringData, ringCentre, lineOption, ringOption, sheetShown, sheetUsed, sheetPicker, start, openPicker, choose }
 }

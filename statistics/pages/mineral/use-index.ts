@@ -40,6 +40,8 @@ export function useMineralMonitoring(now: () => Date = () => new Date()) {
   const tradeMonthDate = computed(() => new Date(tradeMonth.year, tradeMonth.month - 1, 1))
   const trades = ref<MineralTrade[]>([])
   const dialogShown = ref(false)
+  // The dialog (and the control kit behind it) is first made when the month button is tapped.
+  const dialogUsed = ref(false)
   const trendOption = shallowRef<ChartOption | null>(null)
   const nextAmounts = latestOnly()
   const nextPrices = latestOnly()
@@ -81,6 +83,11 @@ export function useMineralMonitoring(now: () => Date = () => new Date()) {
     loadTrades()
   }
 
+  function openMonthDialog() {
+    dialogUsed.value = true
+    dialogShown.value = true
+  }
+
   /** A month confirmed in the dialog: the trades of the kind shown are asked for it, and the dialog closes. */
   function chooseMonth(date: Date) {
     Object.assign(tradeMonth, monthOf(date))
@@ -89,7 +96,7 @@ export function useMineralMonitoring(now: () => Date = () => new Date()) {
   }
 
   return {
-    amounts, amountDays, priceKind, prices, tradeKind, tradeMonth, tradeMonthText, tradeMonthDate, trades, dialogShown, trendOption,
-    start, choosePeriod, choosePriceTab, chooseTradeTab, chooseMonth,
+    amounts, amountDays, priceKind, prices, tradeKind, tradeMonth, tradeMonthText, tradeMonthDate, trades, dialogShown, dialogUsed, trendOption,
+    start, choosePeriod, choosePriceTab, chooseTradeTab, openMonthDialog, chooseMonth,
   }
 }

@@ -132,6 +132,8 @@ describe('minerals big data', () => {
       .toEqual(['function', undefined, 'undefined'])
 
     await page.click('[data-test="line-section"] [data-test="section-picker"]')
+    // The sheet is first fetched and made on this tap.
+    await page.locator('[data-test="action-sheet-item"]:visible').first().waitFor()
     expect(await texts(page, '[data-test="action-sheet-item"]:visible')).toEqual(['近30天', '近90天', '近一年'])
     await page.click('[data-test="action-sheet-item"]:visible >> text=近90天')
     await expect.poll(async () => ((await chartOption(page, '[data-test="line-chart"]')) as Chart).xAxis[0].data).toHaveLength(90)

@@ -82,7 +82,10 @@ describe('minerals monitoring', () => {
     page.choosePriceTab(0)
     expect(callsOf('price').map((c) => c.args[0])).toEqual([2, 3, 2])
     page.chooseTradeTab(1)
-    page.dialogShown.value = true
+    // The dialog is first made when the month button is tapped.
+    expect(page.dialogUsed.value).toBe(false)
+    page.openMonthDialog()
+    expect([page.dialogUsed.value, page.dialogShown.value]).toEqual([true, true])
     page.chooseMonth(new Date(2023, 10, 1))
     expect(callsOf('trades').map((c) => c.args.slice(0, 2))).toEqual([
       [0, { year: 2024, month: 3 }],
@@ -109,8 +112,9 @@ describe('minerals big data', () => {
     const page = useMineralBigData()
     page.start()
     expect(sent()).toEqual([['index', 4], ['overview', 4], ['stone', '30'], ['pie', '30']])
+    expect(page.sheetUsed.value).toBe(false)
     page.openPicker(0)
-    expect(page.sheetShown.value).toBe(true)
+    expect([page.sheetUsed.value, page.sheetShown.value]).toEqual([true, true])
     page.choose({ name: '近90天', value: '90' })
     expect(page.sheetShown.value).toBe(false)
     expect([page.linePeriod.text, page.ringPeriod.text]).toEqual(['近90天', '近30天'])
