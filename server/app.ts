@@ -44,6 +44,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.host !== false) await registerHost(app, { distDir: options.distDir })
 
   await app.register(fastifyStatic, { root: join(options.distDir), prefix: '/', index: ['index.html'] })
+  // Browsers ask for it on every page; the app has none, and a 404 in every page's console hides real ones.
+  app.get('/favicon.ico', (_req, reply) => reply.status(204).send())
   app.get('/', (_req, reply) => reply.redirect(options.host === false ? '/b2c/index.html' : '/_host/'))
   return app
 }

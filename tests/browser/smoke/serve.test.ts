@@ -10,10 +10,8 @@ test('the built mall entry page loads with every file it asks for', async () => 
   const page = await browser.newPage()
   const missing: string[] = []
   page.on('response', (response) => {
-    // Chromium's own favicon probe is not the page's doing.
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
-      missing.push(`${response.status()} ${response.url()}`)
-    }
+    // Chromium's own favicon probe counts too: the demo server answers it.
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`)
   })
   const response = await page.goto(`${inject('baseUrl')}/b2c/index.html`)
   expect(await response?.text()).toContain('<title>Brelmont供应链</title>')
