@@ -76,8 +76,10 @@ describe('stand-in host', () => {
     await expect.poll(() => page.isVisible('#loginDialog')).toBe(false)
     // A page the framed page leads on to (no "standin=1" in its address) has the host object too.
     await frame.evaluate(() => { location.href = '/statistics/pages/insurance/business-index.html?username=a&targetServer=dev' })
+    // Asked of the new page only: the mall that was there had the object as well.
     await expect.poll(async () => (await frameElement.contentFrame())?.evaluate(() =>
-      typeof (window as unknown as { android?: object }).android).catch(() => undefined)).toBe('object')
+      [location.pathname.endsWith('business-index.html'), typeof (window as unknown as { android?: object }).android])
+      .catch(() => undefined)).toEqual([true, 'object'])
     // Finishing the page is logged too, and the host shows the mall again.
     await (await frameElement.contentFrame())!.evaluate(() => (window as unknown as { android: { finishPage(): void } }).android.finishPage())
     await expect.poll(logged).toContain('finishPage()')
