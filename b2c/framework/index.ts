@@ -35,7 +35,7 @@ export { addInterceptor, removeInterceptor } from './nav/interceptors'
 
 // Page hooks: call in the setup of a page or of any component inside it.
 export {
-  onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, usePage, getOpenerEventChannel,
+  onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, getOpenerEventChannel,
   startPullDownRefresh, stopPullDownRefresh, onAppShow, onAppHide,
 } from './core/hooks'
 

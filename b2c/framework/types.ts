@@ -120,6 +120,8 @@ export interface PageInfo {
 export interface ToastOptions {
   title: string
   icon?: 'success' | 'none'
+  /** A picture's address shown in place of the icon. */
+  image?: string
   duration?: number
   mask?: boolean
 }

@@ -24,6 +24,8 @@ export const onHide = pageHook('hide')
 export const onUnload = pageHook('unload')
 export const onPullDownRefresh = pageHook('pullDownRefresh')
 export const onReachBottom = pageHook('reachBottom')
+/** Every scroll of the page's container, with its vertical offset in page pixels. */
+export const onPageScroll = pageHook<[{ scrollTop: number }]>('pageScroll')
 
 const emptyInfo: PageInfo = { route: '', query: {} }
 

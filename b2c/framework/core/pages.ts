@@ -4,7 +4,7 @@ import { detachedChannel } from '../nav/channel'
 import { parseQuery } from '../nav/address'
 import { settings } from './settings'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Handler = (...args: never[]) => void
 
 export interface PageInstance {

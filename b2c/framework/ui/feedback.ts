@@ -16,7 +16,8 @@ export function showToast(options: ToastOptions): void {
   withKit((vant) => {
     vant.showToast({
       message: options.title,
-      type: (options.icon ?? 'success') === 'success' ? 'success' : 'text',
+      type: options.image || (options.icon ?? 'success') === 'success' ? 'success' : 'text',
+      ...(options.image ? { icon: options.image } : {}),
       duration: options.duration ?? 1500,
       forbidClick: !!options.mask,
       zIndex: TOAST_Z_INDEX,

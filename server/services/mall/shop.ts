@@ -44,15 +44,22 @@ export const shopRoutes: ServiceRoutes = {
     const classifyId = int(query.classifyId)
     const search = (query.search ?? '').trim()
     const items = shopProducts(shop.shopId).filter((p) => (classifyId === undefined || p.classifyId === classifyId) && (!search || p.productName.includes(search)))
-    return ok({ page: cards(items, query) })
+    // The shop's lists also carry each product's sales as `number`.
+    const page = cards(items, query)
+    return ok({ page: { ...page, list: page.list.map((card) => ({ ...card, number: card.sales })) } })
   }),
   'GET /app/shop/getShopClassify': withShop((_request, shop) => {
     const ids = [...new Set(shopProducts(shop.shopId).map((p) => p.classifyId))].sort((a, b) => a - b)
     return ok(ids.map((classifyId) => ({ classifyId, classifyName: categoryName(classifyId) })))
   }),
-  'GET /app/check/getById': withShop((request, shop) => ok({
-    shopId: shop.shopId, shopLogo: shop.shopLogo, shopName: shop.shopName, shopPhone: shop.shopPhone, shopAdress: shop.shopAdress,
-    person: shop.followers, individualBusinesses: { subjectLicense: fx.businessLicence(shop.shopId) },
-    ...shopCollect(request, shop.shopId),
-  })),
+  'GET /app/check/getById': withShop((request, shop) => {
+    const subjectLicense = fx.businessLicence(shop.shopId)
+    return ok({
+      shopId: shop.shopId, shopLogo: shop.shopLogo, shopName: shop.shopName, shopPhone: shop.shopPhone, shopAdress: shop.shopAdress,
+      person: shop.followers,
+      // A shop that has not sent in its licence has no licence record at all.
+      ...(subjectLicense ? { individualBusinesses: { subjectLicense } } : {}),
+      ...shopCollect(request, shop.shopId),
+    })
+  }),
 }

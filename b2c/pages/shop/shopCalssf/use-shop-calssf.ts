@@ -1,0 +1,155 @@
+// The shop category page's logic: the shop's header record, its categories with "全部" first, and
+// the products of the chosen category. The view only draws it.
+import { reactive } from 'vue'
+import { shopApi, unwrap } from '@b2c/api'
+import type { Id, ProductListItem, QueryRecord, ShopCategory, ShopIndex } from '@b2c/api'
+import { stopPullDownRefresh } from '@b2c/framework'
+import { fenText, notNegative, toFen } from '@b2c/composables/money'
+
+/** A product of a category: a card that also carries its sales as `number`. */
+export type CategoryProduct = ProductListItem & { number?: number | string }
+
+export const ALL: ShopCategory = { classifyId: '', classifyName: '全部' }
+const RELOAD_AFTER_PULL = 500
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The categories shown: "全部" and then the shop's own; none at all for an answer without a list. */
+export const categoriesOf = (answer: unknown): ShopCategory[] =>
+  Array.isArray(answer) ? [ALL, ...answer.filter(isRecord).map((c) => c as unknown as ShopCategory)] : []
+
+/** A row's price lines, amounts with two decimals. */
+export type RowPrices =
+  | { kind: 'member'; struck: string; price: string; saving: string }
+  | { kind: 'group'; price: string; group: string }
+  | { kind: 'plain'; price: string }
+
+export function rowPrices(product: ProductListItem): RowPrices {
+  const type = Number(product.activityType ?? 0)
+  const price = toFen(product.price)
+  const original = toFen(product.originalPrice)
+  if (type === 9) return { kind: 'member', struck: fenText(original), price: fenText(price), saving: fenText(notNegative(original - price)) }
+  if (type === 1) return { kind: 'group', price: fenText(original), group: fenText(price) }
+  return { kind: 'plain', price: fenText(price) }
+}
+
+/** The query of a category's products; the keyword goes along only when one was typed. */
+export function productsQuery(shopId: Id, classifyId: Id, search: string): QueryRecord {
+  const query: Record<string, Id> = { shopId, page: 1, pageSize: 99, groupId: '', classifyId }
+  if (search.trim() !== '') query.search = search
+  return query
+}
+
+export interface ShopCalssfServices {
+  getIndex(shopId: Id): Promise<ShopIndex>
+  getShopClassify(shopId: Id): Promise<ShopCategory[]>
+  getShopProducts(query: QueryRecord): Promise<{ page?: { list?: CategoryProduct[] } }>
+  stopPullDown(): void
+}
+
+export const pageServices: ShopCalssfServices = {
+  getIndex: (shopId) => unwrap(shopApi.shop.getIndex({ shopId })),
+  getShopClassify: (shopId) => unwrap(shopApi.shop.getShopClassify({ shopId })),
+  getShopProducts: (query) => unwrap(shopApi.shop.getShopProducts(query)),
+  stopPullDown: stopPullDownRefresh,
+}
+
+export function useShopCalssf(services: ShopCalssfServices = pageServices) {
+  const state = reactive({
+    shopId: '' as Id,
+    shopInfoData: {} as ShopIndex,
+    ifCollect: 0 as unknown,
+    collectId: 0 as Id,
+    categoryIdList: [] as ShopCategory[],
+    categoryId: '' as Id,
+    goodsList: [] as CategoryProduct[],
+    search: '',
+  })
+
+  // Each read is numbered: an answer that a later read of the same kind overtook is dropped, so the
+  // products shown are always those of the category marked.
+  let indexSeq = 0
+  let classifySeq = 0
+  let productsSeq = 0
+  let left = false
+  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+
+  function getIndex(): Promise<void> {
+    const seq = ++indexSeq
+    return services.getIndex(state.shopId).then(
+      (data) => {
+        if (left || seq !== indexSeq || !isRecord(data)) return
+        state.shopInfoData = data
+        state.ifCollect = data.ifCollect
+        state.collectId = (data.collectId ?? 0) as Id
+      },
+      (error: unknown) => console.error('shop categories: index not loaded', error),
+    )
+  }
+
+  function loadProducts(): Promise<void> {
+    const seq = ++productsSeq
+    return services.getShopProducts(productsQuery(state.shopId, state.categoryId, state.search)).then(
+      (data) => {
+        if (left || seq !== productsSeq) return
+        const list = isRecord(data) && isRecord(data.page) ? data.page.list : undefined
+        if (Array.isArray(list)) state.goodsList = list
+      },
+      (error: unknown) => console.error('shop categories: products not loaded', error),
+    )
+  }
+
+  function getShopClassify(): Promise<void> {
+    const seq = ++classifySeq
+    return services.getShopClassify(state.shopId).then(
+      (answer) => {
+        if (left || seq !== classifySeq) return
+        state.categoryIdList = categoriesOf(answer)
+        state.categoryId = ALL.classifyId
+        if (state.categoryIdList.length) void loadProducts()
+        else {
+          productsSeq += 1
+          state.goodsList = []
+        }
+      },
+      (error: unknown) => console.error('shop categories: categories not loaded', error),
+    ).finally(() => {
+      if (!left && seq === classifySeq) services.stopPullDown()
+    })
+  }
+
+  function show() {
+    void getIndex()
+    void getShopClassify()
+  }
+
+  function changeCategory(category: ShopCategory) {
+    state.categoryId = category.classifyId
+    void loadProducts()
+  }
+
+  function pullDown() {
+    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+    refreshTimer = setTimeout(() => {
+      refreshTimer = undefined
+      if (!left) void getShopClassify()
+    }, RELOAD_AFTER_PULL)
+  }
+
+  /** The keyboard's search key, or clearing the field: the chosen category again, with the keyword or without. */
+  const searchCategory = () => loadProducts()
+
+  function leave() {
+    left = true
+    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+  }
+
+  return {
+    state,
+    setQuery: (query: { shopId?: string }) => { state.shopId = query.shopId ?? '' },
+    show, getIndex, changeCategory, pullDown, searchCategory, leave,
+  }
+}
+
+export type ShopCalssf = ReturnType<typeof useShopCalssf>
