@@ -10,13 +10,22 @@ import { fenText, notNegative, toFen } from '@b2c/composables/money'
  * - `activity`: "¥" and the price line by `activityType` (ordinary, group buy, member price), the coupon
  *   tag and the group-buy or member line under it; the name on up to two lines.
  */
-export type CardLook = 'plain' | 'activity'
+export type CardLook = 'plain' | 'activity' | ShopLook
+
+/**
+ * The shop pages' looks (shop home, all products):
+ * - `shop`: "¥" and the price line by `activityType`: ordinary and member prices show the price and the
+ *   original struck when it differs, a member price also "预计省¥" and the saving, a group buy its original
+ *   and "拼团价"; any other or no `activityType` shows no price line.
+ * - `group`: the shop home's group-buy block: every card priced as a group buy.
+ */
+export type ShopLook = 'shop' | 'group'
 
 export interface CardPrices {
   /** The currency sign of every amount on the card. */
   sign: '￥' | '¥'
-  /** The price line's amount. */
-  price: string
+  /** The price line's amount; none where a shop card shows no price line. */
+  price?: string
   /** The amount struck through beside it, when there is one. */
   struck?: string
   /** The tag of the first coupon the product comes with. */
@@ -61,9 +70,24 @@ function plainPrices(product: ProductListItem): CardPrices {
   return prices
 }
 
+function shopPrices(product: ProductListItem, look: ShopLook): CardPrices {
+  const type = look === 'group' ? GROUP_BUY : Number(product.activityType ?? NaN)
+  const priceFen = toFen(product.price)
+  const originalFen = toFen(product.originalPrice)
+  const coupon = product.couponList?.[0]?.couponName
+  const prices: CardPrices = { sign: '¥' }
+  if (coupon) prices.coupon = coupon
+  if (type === GROUP_BUY) return { ...prices, price: fenText(originalFen), groupPrice: fenText(priceFen) }
+  if (type !== 0 && type !== MEMBER_PRICE) return prices
+  prices.price = fenText(priceFen)
+  if (given(product.originalPrice) && originalFen !== priceFen) prices.struck = fenText(originalFen)
+  if (type === MEMBER_PRICE) prices.member = `预计省¥${fenText(notNegative(originalFen - priceFen))}`
+  return prices
+}
+
 /** What the card of `product` shows in the given look. */
 export const cardPrices = (product: ProductListItem, look: CardLook): CardPrices =>
-  look === 'activity' ? activityPrices(product) : plainPrices(product)
+  look === 'activity' ? activityPrices(product) : look === 'plain' ? plainPrices(product) : shopPrices(product, look)
 
 /**
  * The product page of a product, addressed relative to the folder of the page that opens it, as every

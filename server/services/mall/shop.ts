@@ -31,7 +31,8 @@ export const shopRoutes: ServiceRoutes = {
       shopId: shop.shopId, shopName: shop.shopName, shopLogo: shop.shopLogo, person: shop.followers,
       ...shopCollect(request, shop.shopId),
       coupons: fx.shopCoupons.filter((c) => c.shopId === shop.shopId).map((c) => ({
-        shopCouponId: c.shopCouponId, shopId: c.shopId, couponContent: c.couponContent, threshold: yuan(c.fullFen), reduceMoney: yuan(c.reduceFen),
+        // The tile shows "¥" and the content: the amount taken off.
+        shopCouponId: c.shopCouponId, shopId: c.shopId, couponContent: String(yuan(c.reduceFen)), threshold: yuan(c.fullFen), reduceMoney: yuan(c.reduceFen),
         state: heldShop(buyerOf(request), c.shopCouponId) ? 0 : 3,
       })),
       shopProducts: items.map(productCard),
