@@ -72,5 +72,4 @@ describe('shop answers', () => {
     expect((await call('GET', '/app/check/getById', { query: { shopId: '201' } })).data.individualBusinesses.subjectLicense).toMatch(/licence/)
     expect((await call('GET', '/app/check/getById', { query: { shopId: '203' } })).data).not.toHaveProperty('individualBusinesses')
   })
-
 })
