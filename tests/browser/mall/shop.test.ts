@@ -40,9 +40,14 @@ describe('shop pages', () => {
     await expect.poll(() => visible(mall, '.goods-row').count()).toBe(5)
     await visible(mall, '.categories__entry').filter({ hasText: '橙子' }).click()
     await expect.poll(() => visible(mall, '.goods-row').allInnerTexts()).toEqual([expect.stringMatching(/赣南脐橙[\s\S]*销量 4120\s*¥25\.90\s*¥ 19\.90\s*拼团价/)])
+    // The demo buyer has collected the shop: release it, then collect it again.
+    await visible(mall, '.shop-row__collect').filter({ hasText: '已收藏' }).click()
+    await expect.poll(() => mall.toast()).toBe('已取消收藏!')
+    await expect.poll(() => visible(mall, '.shop-row__collect').innerText()).toBe('收藏')
     await visible(mall, '.shop-row__collect').click()
     await expect.poll(() => mall.toast()).toBe('收藏成功!')
     await expect.poll(() => visible(mall, '.shop-row__collect').innerText()).toBe('已收藏')
+    expect((await mall.calls('/app/collect/cancel')).map((c) => c.body)).toEqual([{ ids: [1352] }])
     expect((await mall.calls('/app/collect/collect')).map((c) => c.body)).toEqual([{ productId: null, shopId: '201' }])
 
     await tab(mall, '客服').click()
