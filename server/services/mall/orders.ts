@@ -81,6 +81,29 @@ function move(id: unknown, from: number[], to: fx.OrderFixture['state'], refusal
   return ok(null)
 }
 
+/** The company of a waybill the demo knows (an order's delivery or a return sent); undefined for any other number. */
+function waybillCompany(deliverFormid: string): string | undefined {
+  const order = db().orders.find((o) => o.deliverFormid !== '' && o.deliverFormid === deliverFormid)
+  if (order) return order.express
+  const returned = db().afterSales.find((a) => a.deliverFormid && a.deliverFormid === deliverFormid)
+  return returned ? (returned.expressName ?? '') : undefined
+}
+
+const sameCompany = (a: string, b: string) => {
+  const named = (x: string) => COMPANIES.find((c) => c.dictId === x || c.dictName === x)?.dictName ?? x
+  return named(a) === named(b)
+}
+
+/** A review's ratings: satisfaction 5, 3 or 1 and three rows of 1 to 5 stars. */
+const ratingProblem = (entry: Record<string, unknown>): string | undefined => {
+  if (![1, 3, 5].includes(Number(entry.attitude))) return '请选择满意度'
+  for (const key of ['des', 'delivery', 'star']) {
+    const stars = Number(entry[key])
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) return '请给商品评分'
+  }
+  return undefined
+}
+
 /** Tracking steps of a waybill, made up from its number. */
 function tracking(deliverFormid: string, express: string) {
   const base = [...deliverFormid].reduce((n, c) => n + c.charCodeAt(0), 0) % 5
@@ -139,6 +162,8 @@ export const orderRoutes: ServiceRoutes = {
     const order = findOrder(recordOf(params[0]).orderId)
     if (!order) return failure(404, '订单不存在')
     if (order.state !== 4 || order.ifNotComment === 0) return failure(500, '该订单不能评价')
+    const unrated = params.map(recordOf).map(ratingProblem).find(Boolean)
+    if (unrated) return failure(400, unrated)
     for (const entry of params.map(recordOf)) {
       const line = order.lines.find((l) => l.skuId === int(entry.skuId))
       if (!line) continue
@@ -242,6 +267,9 @@ export const orderRoutes: ServiceRoutes = {
   'GET /app/order/getDilevery': ({ query }) => {
     const deliverFormid = (query.deliverFormid ?? '').trim()
     if (!deliverFormid) return ok([])
+    // Only waybills the demo knows have a history, and only under their own company.
+    const known = waybillCompany(deliverFormid)
+    if (known === undefined || (known !== '' && query.express && !sameCompany(known, query.express))) return ok([])
     const express = COMPANIES.find((c) => c.dictId === query.express || c.dictName === query.express)
     return ok(tracking(deliverFormid, express?.dictName ?? query.express ?? ''))
   },

@@ -96,7 +96,7 @@ describe('demo reviews and questions of the buyer', () => {
     const item = todo.list[0]
     const written = (await comments(3)).total
     const order = fx.orders.find((o) => o.orderId === item.orderId)!
-    const params = order.lines.map((l) => ({ orderId: order.orderId, skuId: l.skuId, star: 5, comment: '很新鲜', image: '/p/1.png,/p/2.png' }))
+    const params = order.lines.map((l) => ({ orderId: order.orderId, skuId: l.skuId, attitude: 5, des: 5, delivery: 5, star: 5, comment: '很新鲜', image: '/p/1.png,/p/2.png' }))
     expect((await call('POST', '/app/order/addComment', { body: { params } })).code).toBe(200)
     expect((await comments(1)).list.some((i: { orderId: number }) => i.orderId === order.orderId)).toBe(false)
     const reviews = await comments(3)
