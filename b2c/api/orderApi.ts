@@ -1,8 +1,8 @@
 // Orders and after-sales cases; direct style, one argument each (the GET's query or the POST's body).
 import { get, post, uploadFile } from './request'
 import type {
-  AfterApplication, AfterSale, Id, Order, OrderListQuery, OrderPolite, PageResult, Pending, QueryRecord,
-  RawResponse, ReturnWaybill, TrackingEntry,
+  AfterApplication, AfterSale, ExpressList, Id, Order, OrderListQuery, OrderPolite, PageResult, Pending,
+  QueryRecord, RawResponse, ReturnWaybill, TrackingEntry,
 } from './types'
 
 export const getOrderList = (query: OrderListQuery) => get('/app/order/getAll', query) as Pending<PageResult<Order>>
@@ -25,7 +25,7 @@ export const deleteRefund = (body: { id: unknown }) => post('/app/after/deleteAf
 export const returnRefund = (body: { afterId: unknown }) => post('/app/after/returnRefund', body) as Pending
 export const returnGoods = (body: { afterId: unknown }) => post('/app/after/returnGoods', body) as Pending
 export const returnExpress = (body: ReturnWaybill) => post('/app/order/returnExpress', body) as Pending
-export const getExpressList = () => get('/app/order/getExpress') as Pending
+export const getExpressList = () => get('/app/order/getExpress') as Pending<ExpressList>
 export const getDilevery = (query: { deliverFormid: unknown; express: unknown }) =>
   get('/app/order/getDilevery', query) as Pending<TrackingEntry[]>
 export const getOrderPolite = (query: { orderFormid: unknown }) =>

@@ -189,6 +189,8 @@ export interface OrderPolite {
 // Orders and after-sales
 
 export interface OrderSku {
+  productId?: Id
+  skuId?: Id
   image?: string
   productName?: string
   price?: number | string
@@ -312,3 +314,35 @@ export interface ReturnWaybill {
 
 /** The upload's answer text, once parsed. */
 export type UploadEnvelope = ResponseEnvelope<{ url: string }>
+
+/** One review of an order line, as `addComment` sends it in `params`. */
+export interface OrderComment {
+  /** Satisfaction: 5 好评, 3 中评, 1 差评. */
+  attitude: number
+  /** The text as typed; null when the field was never touched. */
+  comment: string | null
+  /** Stars of 物流服务. */
+  delivery: number
+  /** Stars of 描述相符. */
+  des: number
+  /** Stars of 服务态度. */
+  star: number
+  /** The photos' addresses joined with ","; '' for none. */
+  image: string
+  orderId: Id
+  productId?: Id
+  skuId?: Id
+}
+
+/** A logistics company; the whole record (with any further fields) travels to the waybill form. */
+export interface ExpressCompany {
+  dictId: Id
+  dictName: string
+  [field: string]: unknown
+}
+
+/** The companies grouped by initial letter: `indexList[i]` heads `list[i]`. */
+export interface ExpressList {
+  list: ExpressCompany[][]
+  indexList: string[]
+}
