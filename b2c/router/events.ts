@@ -40,7 +40,19 @@ export interface QuestionListEvents {
   acceptDataFromOpenerPage: [QuestionGoods]
 }
 
-/** One question of a product: the product and the question's id. */
+/** One question of a product: the product and the question's id; `refresh` back after an answer was added there. */
 export interface QuestionDetailEvents {
   acceptDataFromOpenerPage: [QuestionDetailHandover]
+  refresh: []
+}
+
+/** The ask page: the product with its number of questions; `refresh` back once the question was added. */
+export interface QuestionSubmitEvents {
+  acceptDataFromOpenerPage: [QuestionDetailHandover['goodsInfo']]
+  refresh: []
+}
+
+/** The answer page (product and question come in its query): `refresh` back once the answer was added. */
+export interface AnswerSubmitEvents {
+  refresh: []
 }

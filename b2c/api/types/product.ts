@@ -51,6 +51,10 @@ export interface ProductComment {
   star?: number
   sku?: string
   comment?: string
+  /** Photo addresses of the review. */
+  images?: string[]
+  /** The same addresses joined with ",", where a service sends them so. */
+  image?: string
 }
 
 export interface ProductDetail {

@@ -1,0 +1,43 @@
+// The category tree: loading it, the first level shown and its second and third levels, and where
+// a category leads.
+import { ref, shallowRef } from 'vue'
+import { canvasApi, type CategoryNode, type Id } from '@b2c/api'
+import { buildQuery } from '@b2c/api/query'
+import { showToast } from '@b2c/framework'
+
+export const GOODS_LIST = '/pages/classification/goodsList'
+
+/** The product list of a third-level category. */
+export const categoryUrl = (classifyId: Id): string => `${GOODS_LIST}${buildQuery({ classifyId })}`
+
+const childsOf = (node: CategoryNode | undefined): CategoryNode[] => (Array.isArray(node?.childs) ? node.childs : [])
+
+export function useCategories() {
+  const listData = shallowRef<CategoryNode[]>([])
+  const categoryId = ref<Id>()
+  const rightList = shallowRef<CategoryNode[]>([])
+
+  function choose(node: CategoryNode | undefined) {
+    categoryId.value = node?.id
+    rightList.value = childsOf(node)
+  }
+
+  // Only the latest load counts: a tree arriving after a newer pull-down asked again is dropped.
+  let latest = 0
+  function load(onLoaded?: () => void) {
+    const mine = ++latest
+    canvasApi.canvas.getClassify({ category: 0 }, {
+      success: (tree) => {
+        if (mine !== latest) return
+        listData.value = Array.isArray(tree) ? tree : []
+        choose(listData.value[0])
+        onLoaded?.()
+      },
+      fail: (error) => {
+        if (mine === latest) showToast({ title: error.message, icon: 'none', duration: 3000 })
+      },
+    })
+  }
+
+  return { listData, categoryId, rightList, choose, load, childsOf }
+}
