@@ -1,0 +1,230 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openMall, useBrowser, type MallPage } from './support'
+import { drag } from '../support/touch'
+
+const browser = useBrowser()
+
+const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
+const REVIEWS = '/pages/classification/goods-comment-list'
+const QUESTIONS = '/pages/classification/goods-question-list'
+const DETAIL = '/pages/classification/goods-question-detail'
+const ASK = '/pages/classification/goods-question-submit'
+const ANSWER = '/pages/classification/goods-answer-submit'
+const CATEGORIES = '/pages/classification/classification'
+
+/** The part of the screen a live page of this route draws (pages below the top one stay in the document). */
+const pageOf = (page: Page, route: string) => page.locator(`[data-fw-page="${route}"]:visible`)
+
+/** The control kit's own toast, which the question pages use ('' when none shows). */
+async function kitToast(page: Page): Promise<string> {
+  const toast = page.locator('.van-toast:not(.fw-toast):visible')
+  return (await toast.count()) ? (await toast.first().innerText()).trim() : ''
+}
+
+/** Scrolls a paged list to its end, so that it asks for its next page. */
+const toEnd = (list: Locator) => list.evaluate((el) => { el.scrollTop = el.scrollHeight })
+
+async function pullDown(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!
+  await drag(page, box.x + box.width / 2, box.y + 40, 0, 260)
+}
+
+const pages = async (mall: MallPage, path: string) => (await mall.calls(path)).map((c) => c.query.page)
+
+describe('product reviews', () => {
+  it('pages through every review: 20, 20 and 5, then "没有更多了"; stars, photos full screen', async () => {
+    const mall = await openMall(browser(), `${REVIEWS}?productId=3006`, { touch: true })
+    const screen = pageOf(mall.page, REVIEWS)
+    const entries = screen.locator('.comment')
+    await expect.poll(() => entries.count()).toBe(20)
+    expect(await screen.locator('.van-nav-bar__title').innerText()).toBe('商品评价')
+    const first = entries.first()
+    expect(await first.locator('.comment__name').innerText()).toBe('张**')
+    expect(await first.locator('.comment__star').count()).toBe(5)
+    expect(await first.locator('.comment__sku').innerText()).toBe('10kg')
+    // The seventh review gave no stars: its line holds only the specification.
+    expect(await entries.nth(6).locator('.comment__star').count()).toBe(0)
+    expect(await entries.nth(6).locator('.comment__sku').innerText()).toBe('10kg')
+
+    await first.locator('.comment__photo').nth(1).click()
+    const preview = mall.page.locator('.van-image-preview')
+    await preview.waitFor()
+    await expect.poll(() => preview.locator('.van-image-preview__index').innerText()).toBe('2 / 2')
+    await preview.tap({ position: { x: 195, y: 400 } })
+    await preview.waitFor({ state: 'hidden' })
+
+    const list = screen.locator('.list-container')
+    await toEnd(list)
+    await expect.poll(() => entries.count()).toBe(40)
+    await toEnd(list)
+    await expect.poll(() => entries.count()).toBe(45)
+    await screen.getByText('没有更多了').waitFor()
+    const calls = await mall.calls('/app/comment/getProductAll')
+    expect(calls.map((c) => [c.query.page, c.query.pageSize, c.query.productId])).toEqual([['1', '20', '3006'], ['2', '20', '3006'], ['3', '20', '3006']])
+    await mall.close()
+  })
+
+  it('a product without reviews shows "暂无评价~"', async () => {
+    const mall = await openMall(browser(), `${REVIEWS}?productId=3003`, { signedIn: false })
+    await pageOf(mall.page, REVIEWS).getByText('暂无评价~').waitFor()
+    await mall.close()
+  })
+})
+
+describe('questions and answers', () => {
+  const MILK = `?productId=3009&productName=${encodeURIComponent('牧场纯牛奶 250ml')}&image=${encodeURIComponent('/_demo/img/goods/3009-1.svg')}`
+
+  /** The question list as the product page opens it, with the milk's record. */
+  async function questionList(options: { touch?: boolean } = {}) {
+    const mall = await openMall(browser(), `/pages/test/question-opener${MILK}`, { entry: FIXTURE, ...options })
+    await mall.page.locator('.question-opener__list').click()
+    const list = pageOf(mall.page, QUESTIONS)
+    await expect.poll(() => list.locator('.question').count()).toBe(20)
+    return { mall, list }
+  }
+
+  it('lists the questions with their first answers; asking one sends it once and shows it first after the refresh', async () => {
+    const { mall, list } = await questionList()
+    const { page } = mall
+    expect(await list.locator('.goods-card').innerText()).toMatch(/牧场纯牛奶 250ml\s*共25个问题/)
+    const five = list.locator('.question').nth(4)
+    expect(await five.locator('.question__face').count()).toBe(3)
+    expect(await five.locator('.question__who').innerText()).toBe('刘**等5人进行了回答')
+    expect(await list.locator('.question').nth(2).innerText()).toMatch(/小孩子可以喝吗？\s*去回答\s*暂无答复/)
+
+    await list.getByText('问问买家').click()
+    const ask = pageOf(page, ASK)
+    await expect.poll(() => ask.locator('.goods-card').innerText()).toMatch(/共25个问题/)
+    const input = ask.locator('textarea')
+    expect(await input.getAttribute('placeholder')).toBe('说出您的问题，已购买的人会为您解答哦~')
+    await input.fill('   ')
+    await ask.getByText('确定').click()
+    await expect.poll(() => kitToast(page)).toBe('请输入问题描述')
+    await input.fill(' 请问是当天发货吗？ ')
+    expect(await ask.locator('.submit-form__counter').innerText()).toBe('11/50')
+    await ask.getByText('确定').dblclick()
+    await pageOf(page, QUESTIONS).waitFor()
+    await expect.poll(() => kitToast(page)).toBe('提交成功')
+    const sent = await mall.calls('/app/seckill/addProblem')
+    expect(sent.map((c) => c.body)).toEqual([{ buyerUserId: 10086, ifAnonymous: 0, problem: ' 请问是当天发货吗？ ', productId: '3009' }])
+
+    await expect.poll(() => list.locator('.question__problem').first().innerText()).toBe('请问是当天发货吗？')
+    expect(await list.locator('.goods-card').innerText()).toMatch(/共26个问题/)
+    expect(await pages(mall, '/app/seckill/getProblems')).toEqual(['1', '1'])
+    await mall.close()
+  })
+
+  it('answering from a question\'s detail reloads the detail and then the list behind it; "去回答" opens the answer page alone', async () => {
+    const { mall, list } = await questionList()
+    const { page } = mall
+    const unanswered = list.locator('.question').nth(2)
+    await unanswered.locator('.question__go').click()
+    await expect.poll(() => mall.fragment()).toMatch(/^#\/pages\/classification\/goods-answer-submit\?productId=3009&problemId=\d+$/)
+    await pageOf(page, ANSWER).locator('.van-nav-bar__left').click()
+    await pageOf(page, QUESTIONS).waitFor()
+
+    await unanswered.locator('.question__problem').click()
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.locator('.detail__count').innerText()).toBe('共0条回答')
+    expect(await detail.locator('.goods-card').innerText()).toMatch(/共25个问题/)
+    expect(await detail.locator('.detail__asker').innerText()).toMatch(/^王\*\*\s*提问于\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    await detail.getByText('回答', { exact: true }).click()
+    const answer = pageOf(page, ANSWER)
+    await answer.locator('textarea').fill('孩子喝了两年了，没问题。')
+    await answer.getByText('确定').click()
+    await expect.poll(() => kitToast(page)).toBe('提交成功')
+    await expect.poll(() => detail.locator('.detail__count').innerText()).toBe('共1条回答')
+    expect(await detail.locator('.detail__answer-name').innerText()).toBe('林小满')
+    // Having answered, the buyer is no longer invited to.
+    await expect.poll(() => pages(mall, '/app/seckill/getProblems')).toEqual(['1', '1'])
+    await detail.locator('.van-nav-bar__left').click()
+    await expect.poll(() => list.locator('.question').nth(2).innerText()).toMatch(/小孩子可以喝吗？\s*孩子喝了两年了，没问题。\s*林小满等1人进行了回答/)
+    expect(await list.locator('.question').nth(2).locator('.question__go').count()).toBe(0)
+    await mall.close()
+  })
+
+  it('a detail opened by the product page passes the refresh on; a refused answer keeps its text', async () => {
+    const mall = await openMall(browser(), `/pages/test/question-opener${MILK}&questionCount=25&problemId=1513`, { entry: FIXTURE })
+    const { page } = mall
+    await page.locator('.question-opener__detail').click()
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.locator('.detail__problem').innerText()).toBe('小孩子可以喝吗？')
+    await detail.getByText('回答', { exact: true }).click()
+    const answer = pageOf(page, ANSWER)
+    const input = answer.locator('textarea')
+    await expect.poll(() => input.getAttribute('placeholder')).toBe('你的回答将给别人提供帮助~')
+    await answer.getByText('确定').click()
+    await expect.poll(() => kitToast(page)).toBe('请输入您的回答')
+
+    // 51 characters typed: the box keeps 50.
+    await input.pressSequentially('一'.repeat(51))
+    expect(await answer.locator('.submit-form__counter').innerText()).toBe('50/50')
+    await mall.fault({ path: '/app/seckill/addAnswer', kind: 'code', code: 500, message: '回答太快了，请稍后再试' })
+    await answer.getByText('确定').click()
+    await expect.poll(() => kitToast(page)).toBe('回答太快了，请稍后再试')
+    expect(await input.inputValue()).toBe('一'.repeat(50))
+    expect(await mall.fragment()).toContain('goods-answer-submit')
+
+    await mall.clearFaults()
+    await answer.getByText('确定').click()
+    await expect.poll(() => detail.locator('.detail__count').innerText()).toBe('共1条回答')
+    expect(await page.locator('.question-opener__refreshes').innerText()).toBe('1')
+    await mall.close()
+  })
+
+  it('a failed page of questions ends the loading, so a pull-down loads it again', async () => {
+    const mall = await openMall(browser(), `/pages/test/question-opener${MILK}`, { entry: FIXTURE, touch: true })
+    await mall.fault({ path: '/app/seckill/getProblems', kind: 'http500' })
+    await mall.page.locator('.question-opener__list').click()
+    const list = pageOf(mall.page, QUESTIONS)
+    await expect.poll(() => mall.calls('/app/seckill/getProblems').then((c) => c.length)).toBe(1)
+    await expect.poll(() => list.locator('.van-pull-refresh__head').innerText()).toBe('')
+    await mall.clearFaults()
+    await pullDown(mall.page, list.locator('.list-container'))
+    await expect.poll(() => list.locator('.question').count()).toBe(20)
+    await mall.close()
+  })
+})
+
+describe('categories', () => {
+  it('shows the first category, another on a tap, an empty one, and opens the list of a third-level category', async () => {
+    const mall = await openMall(browser(), CATEGORIES)
+    const screen = pageOf(mall.page, CATEGORIES)
+    const titles = screen.locator('.classify__title')
+    await expect.poll(() => titles.allInnerTexts()).toEqual(['苹果梨', '柑橘橙柚', '时令鲜果'])
+    expect(await screen.locator('.classify__first--on').innerText()).toBe('新鲜水果')
+    expect(await mall.calls('/app/canvas/getClassify').then((c) => c.map((call) => call.query))).toEqual([{ category: '0' }])
+
+    await screen.getByText('酒水茶饮').click()
+    await screen.getByText('该专区暂无商品~').waitFor()
+    await screen.getByText('蔬菜菌菇').click()
+    await expect.poll(() => titles.allInnerTexts()).toEqual(['叶菜', '根茎菜', '菌菇干货'])
+
+    await screen.getByText('新鲜水果').click()
+    await screen.getByText('苹果', { exact: true }).click()
+    await expect.poll(() => mall.fragment()).toBe('#/pages/classification/goodsList?classifyId=111')
+    await mall.close()
+  })
+
+  it('a chosen category opens at its top; a pull-down reloads the tree and shows the first category again', async () => {
+    const mall = await openMall(browser(), CATEGORIES, { touch: true, viewport: { width: 390, height: 500 } })
+    const screen = pageOf(mall.page, CATEGORIES)
+    const right = screen.locator('.classify__right')
+    await screen.locator('.classify__title').first().waitFor()
+    await right.evaluate((el) => { el.scrollTop = 200 })
+    // A finger drawn down the scrolled column scrolls it; it is no pull-down.
+    const indicator = screen.locator('[data-fw="pull-down"]')
+    await drag(mall.page, 300, 250, 0, 100)
+    expect(await indicator.isVisible()).toBe(false)
+    expect(await right.evaluate((el) => el.scrollTop)).toBeLessThan(200)
+    await screen.getByText('粮油调味').click()
+    expect(await right.evaluate((el) => el.scrollTop)).toBe(0)
+
+    await pullDown(mall.page, screen.locator('.classify__left'))
+    expect(await indicator.isVisible()).toBe(true)
+    await expect.poll(() => mall.calls('/app/canvas/getClassify').then((c) => c.length), { timeout: 4000 }).toBe(2)
+    await expect.poll(() => screen.locator('.classify__first--on').innerText()).toBe('新鲜水果')
+    await mall.close()
+  })
+})
