@@ -5,13 +5,16 @@ import { drag } from '../support/touch'
 
 const browser = useBrowser()
 
-const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
+const RICE = '/pages/classification/goodsDetails?shopId=202&productId=3006&skuId=30061'
+const MILK = '/pages/classification/goodsDetails?shopId=203&productId=3009&skuId=30091'
+const PRODUCT = '/pages/classification/goodsDetails'
 const REVIEWS = '/pages/classification/goods-comment-list'
 const QUESTIONS = '/pages/classification/goods-question-list'
 const DETAIL = '/pages/classification/goods-question-detail'
 const ASK = '/pages/classification/goods-question-submit'
 const ANSWER = '/pages/classification/goods-answer-submit'
 const CATEGORIES = '/pages/classification/classification'
+const GOODS = '/pages/classification/goodsList'
 
 /** The part of the screen a live page of this route draws (pages below the top one stay in the document). */
 const pageOf = (page: Page, route: string) => page.locator(`[data-fw-page="${route}"]:visible`)
@@ -30,11 +33,14 @@ async function pullDown(page: Page, area: Locator) {
   await drag(page, box.x + box.width / 2, box.y + 40, 0, 260)
 }
 
-const pages = async (mall: MallPage, path: string) => (await mall.calls(path)).map((c) => c.query.page)
+/** The pages a list of 20 asked for (a product page's preview asks for 99 at once). */
+const pages = async (mall: MallPage, path: string) =>
+  (await mall.calls(path)).filter((c) => c.query.pageSize === '20').map((c) => c.query.page)
 
 describe('product reviews', () => {
-  it('pages through every review: 20, 20 and 5, then "没有更多了"; stars, photos full screen', async () => {
-    const mall = await openMall(browser(), `${REVIEWS}?productId=3006`, { touch: true })
+  it('opened from a product, pages through every review: 20, 20 and 5, then "没有更多了"; stars, photos full screen', async () => {
+    const mall = await openMall(browser(), RICE, { touch: true })
+    await pageOf(mall.page, PRODUCT).locator('.evaluation__all').click()
     const screen = pageOf(mall.page, REVIEWS)
     const entries = screen.locator('.comment')
     await expect.poll(() => entries.count()).toBe(20)
@@ -73,12 +79,18 @@ describe('product reviews', () => {
 })
 
 describe('questions and answers', () => {
-  const MILK = `?productId=3009&productName=${encodeURIComponent('牧场纯牛奶 250ml')}&image=${encodeURIComponent('/_demo/img/goods/3009-1.svg')}`
+  /** The product page of the milk, its question preview loaded. */
+  async function milk(options: { touch?: boolean } = {}) {
+    const mall = await openMall(browser(), MILK, options)
+    const product = pageOf(mall.page, PRODUCT)
+    await expect.poll(() => product.locator('.ask__title').innerText()).toBe('商品问答（25）')
+    return { mall, product }
+  }
 
-  /** The question list as the product page opens it, with the milk's record. */
-  async function questionList(options: { touch?: boolean } = {}) {
-    const mall = await openMall(browser(), `/pages/test/question-opener${MILK}`, { entry: FIXTURE, ...options })
-    await mall.page.locator('.question-opener__list').click()
+  /** The question list as the product page opens it. */
+  async function questionList() {
+    const { mall, product } = await milk()
+    await product.locator('.ask__all').click()
     const list = pageOf(mall.page, QUESTIONS)
     await expect.poll(() => list.locator('.question').count()).toBe(20)
     return { mall, list }
@@ -103,7 +115,8 @@ describe('questions and answers', () => {
     await expect.poll(() => kitToast(page)).toBe('请输入问题描述')
     await input.fill(' 请问是当天发货吗？ ')
     expect(await ask.locator('.submit-form__counter').innerText()).toBe('11/50')
-    await ask.getByText('确定').dblclick()
+    // Two taps in a row, the second before the page has drawn the pending button.
+    await ask.locator('.submit-form__ok').evaluate((button: HTMLElement) => { button.click(); button.click() })
     await pageOf(page, QUESTIONS).waitFor()
     await expect.poll(() => kitToast(page)).toBe('提交成功')
     const sent = await mall.calls('/app/seckill/addProblem')
@@ -144,12 +157,14 @@ describe('questions and answers', () => {
     await mall.close()
   })
 
-  it('a detail opened by the product page passes the refresh on; a refused answer keeps its text', async () => {
-    const mall = await openMall(browser(), `/pages/test/question-opener${MILK}&questionCount=25&problemId=1513`, { entry: FIXTURE })
+  it('a detail opened from the product page answers; a refused answer keeps its text', async () => {
+    const { mall, product } = await milk()
     const { page } = mall
-    await page.locator('.question-opener__detail').click()
+    await product.locator('.ask__answer').first().click()
     const detail = pageOf(page, DETAIL)
-    await expect.poll(() => detail.locator('.detail__problem').innerText()).toBe('小孩子可以喝吗？')
+    await expect.poll(() => detail.locator('.detail__problem').innerText()).toBe('一箱有多少盒？')
+    expect(await detail.locator('.goods-card').innerText()).toMatch(/牧场纯牛奶 250ml\s*共25个问题/)
+    expect(await detail.locator('.detail__count').innerText()).toBe('共1条回答')
     await detail.getByText('回答', { exact: true }).click()
     const answer = pageOf(page, ANSWER)
     const input = answer.locator('textarea')
@@ -168,17 +183,20 @@ describe('questions and answers', () => {
 
     await mall.clearFaults()
     await answer.getByText('确定').click()
-    await expect.poll(() => detail.locator('.detail__count').innerText()).toBe('共1条回答')
-    expect(await page.locator('.question-opener__refreshes').innerText()).toBe('1')
+    await expect.poll(() => detail.locator('.detail__count').innerText()).toBe('共2条回答')
+    // The product page listens for no refresh: it is left as it was.
+    expect(await mall.calls('/app/product/getById')).toHaveLength(1)
     await mall.close()
   })
 
   it('a failed page of questions ends the loading, so a pull-down loads it again', async () => {
-    const mall = await openMall(browser(), `/pages/test/question-opener${MILK}`, { entry: FIXTURE, touch: true })
+    const mall = await openMall(browser(), MILK, { touch: true })
+    const product = pageOf(mall.page, PRODUCT)
+    await expect.poll(() => product.locator('.ask__title').innerText()).toBe('商品问答（25）')
     await mall.fault({ path: '/app/seckill/getProblems', kind: 'http500' })
-    await mall.page.locator('.question-opener__list').click()
+    await product.locator('.ask__all').click()
     const list = pageOf(mall.page, QUESTIONS)
-    await expect.poll(() => mall.calls('/app/seckill/getProblems').then((c) => c.length)).toBe(1)
+    await expect.poll(() => mall.calls('/app/seckill/getProblems').then((c) => c.length)).toBe(2)
     await expect.poll(() => list.locator('.van-pull-refresh__head').innerText()).toBe('')
     await mall.clearFaults()
     await pullDown(mall.page, list.locator('.list-container'))
@@ -225,6 +243,91 @@ describe('categories', () => {
     expect(await indicator.isVisible()).toBe(true)
     await expect.poll(() => mall.calls('/app/canvas/getClassify').then((c) => c.length), { timeout: 4000 }).toBe(2)
     await expect.poll(() => screen.locator('.classify__first--on').innerText()).toBe('新鲜水果')
+    await mall.close()
+  })
+})
+
+describe('product list', () => {
+  const cards = (screen: Locator) => screen.locator('.product-card')
+  const names = (screen: Locator) => screen.locator('.product-card__name').allInnerTexts()
+  const asked = async (mall: MallPage) => (await mall.calls('/app/classify/getClaasifyProducts')).map((c) => c.query)
+  const scroller = (screen: Locator) => screen.locator('.fw-page__scroll')
+
+  it('from a category: its products, sorted by price either way, searched within it; the search bar searches everything with the keyword whole', async () => {
+    const mall = await openMall(browser(), CATEGORIES)
+    const categories = pageOf(mall.page, CATEGORIES)
+    await categories.getByText('苹果', { exact: true }).click()
+    const list = pageOf(mall.page, GOODS)
+    await expect.poll(() => cards(list).count()).toBe(7)
+    expect(await asked(mall)).toEqual([{ classifyId: '111', page: '1', pageSize: '20', type: '1', volume: '2', productName: '' }])
+    const prices = () => list.locator('.product-card__price').allInnerTexts()
+    const first = await prices()
+    expect(first[0]).toBe('¥19.90')
+    expect(await list.getByText('没有更多了~').isVisible()).toBe(true)
+
+    await list.locator('[data-sort="type"]').click()
+    await expect.poll(prices).toEqual(first.slice().reverse())
+    expect(await list.locator('[data-sort="type"] img').getAttribute('data-order')).toBe('2')
+    expect((await asked(mall)).at(-1)).toMatchObject({ classifyId: '111', page: '1', type: '2', volume: '2' })
+
+    const box = list.locator('.goods__search input')
+    await box.fill('冰糖心')
+    await box.press('Enter')
+    await expect.poll(() => names(list)).toEqual(['阿克苏冰糖心苹果 5斤装'])
+    expect((await asked(mall)).at(-1)).toEqual({ classifyId: '111', page: '1', pageSize: '20', type: '2', volume: '2', productName: '冰糖心' })
+    await box.fill('苹果&梨')
+    await list.getByText('搜索', { exact: true }).click()
+    await list.getByText('暂无商品~').waitFor()
+
+    await list.locator('.goods__back').click()
+    await categories.locator('.classify__search').click()
+    const search = pageOf(mall.page, GOODS)
+    await expect.poll(() => cards(search).count()).toBe(20)
+    await search.locator('.goods__search input').fill('苹果&梨')
+    await search.getByText('搜索', { exact: true }).click()
+    await expect.poll(() => names(search)).toEqual(['水果礼盒 苹果&梨 双拼'])
+    expect((await asked(mall)).at(-1)).toEqual({ classifyId: '', page: '1', pageSize: '20', type: '1', volume: '2', productName: '苹果&梨' })
+
+    await cards(search).first().click()
+    await expect.poll(() => mall.fragment()).toMatch(/^#\/pages\/classification\/goodsDetails\?shopId=201&productId=\d+&skuId=\d+$/)
+    await mall.close()
+  })
+
+  it('pages on while pages come back full; a failed page is asked for again; no second ask while one is pending; a pull-down starts again once', async () => {
+    const mall = await openMall(browser(), GOODS, { touch: true })
+    const list = pageOf(mall.page, GOODS)
+    const toBottom = () => scroller(list).evaluate((el) => { el.scrollTop = el.scrollHeight })
+    const toTop = () => scroller(list).evaluate((el) => { el.scrollTop = 0 })
+    await expect.poll(() => cards(list).count()).toBe(20)
+
+    await mall.fault({ path: '/app/classify/getClaasifyProducts', kind: 'code', code: 500, message: '商品服务繁忙' })
+    await toBottom()
+    await expect.poll(() => mall.toast()).toBe('商品服务繁忙')
+    expect(await cards(list).count()).toBe(20)
+
+    // The page asked for again comes late; reaching the end meanwhile asks nothing more.
+    await mall.fault({ path: '/app/classify/getClaasifyProducts', kind: 'delay', ms: 1500 })
+    await toTop()
+    await toBottom()
+    await expect.poll(() => asked(mall).then((q) => q.length)).toBe(3)
+    expect(await list.locator('.goods__loading').count()).toBe(1)
+    await toTop()
+    await toBottom()
+    await expect.poll(() => cards(list).count(), { timeout: 3000 }).toBe(40)
+    await mall.clearFaults()
+    await toTop()
+    await toBottom()
+    await expect.poll(() => cards(list).count()).toBe(48)
+    await list.getByText('没有更多了~').waitFor()
+    await toTop()
+    await toBottom()
+    expect((await asked(mall)).map((q) => q.page)).toEqual(['1', '2', '2', '3'])
+
+    await toTop()
+    await pullDown(mall.page, list.locator('.goods__sort'))
+    await expect.poll(() => asked(mall).then((q) => q.length), { timeout: 4000 }).toBe(5)
+    await expect.poll(() => cards(list).count()).toBe(20)
+    expect((await asked(mall)).map((q) => q.page)).toEqual(['1', '2', '2', '3', '1'])
     await mall.close()
   })
 })
