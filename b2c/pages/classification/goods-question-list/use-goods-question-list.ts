@@ -2,25 +2,22 @@
 // its answers, and the addresses the pages open one another at.
 import { called, goodsApi, type Id, type Question, type QuestionDetailHandover, type QuestionGoods } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
-import type { PageLoader } from '@b2c/components/paging-list/types'
+import { onApplied } from '@b2c/components/paging-list/loader'
+import type { PageAnswer, PageLoader } from '@b2c/components/paging-list/types'
 
 export type GoodsInfo = QuestionDetailHandover['goodsInfo']
 
 /**
- * Pages of the product's questions. `onTotal` gets the total of the latest page asked for only: the
- * list drops the answer to a load it superseded, and so is the count it carries.
+ * Pages of the product's questions. `onTotal` gets the total of the page the list applies only: an
+ * answer to a load that a newer one superseded is dropped, and so is the count it carries.
  */
-export function questionLoader(productId: () => Id, onTotal: (total: number) => void): PageLoader<Question> {
-  let latest = 0
-  return (paging) => {
-    const mine = ++latest
-    return called<[Question[], boolean, number]>((callback) => goodsApi.seckill.getProblems(paging, productId(), callback))
-      .then(([list, finished, total]) => {
-        if (mine === latest) onTotal(Number(total) || 0)
-        return { list, finished }
-      })
-  }
-}
+export const questionLoader = (productId: () => Id, onTotal: (total: number) => void): PageLoader<Question> =>
+  onApplied<PageAnswer<Question> & { total: number }>(
+    (paging) =>
+      called<[Question[], boolean, number]>((callback) => goodsApi.seckill.getProblems(paging, productId(), callback))
+        .then(([list, finished, total]) => ({ list, finished, total })),
+    (page) => onTotal(Number(page.total) || 0),
+  )
 
 /** The product record passed on, with the number of questions the page knows. */
 export const withCount = (goods: QuestionGoods, questionCount: number): GoodsInfo => ({
