@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openMall, useBrowser, type MallPage } from './support'
 import { drag } from '../support/touch'
+import * as fx from '../../../server/fixtures'
 
 const browser = useBrowser()
 
@@ -38,7 +39,9 @@ const pages = async (mall: MallPage, path: string) =>
   (await mall.calls(path)).filter((c) => c.query.pageSize === '20').map((c) => c.query.page)
 
 describe('product reviews', () => {
-  it('opened from a product, pages through every review: 20, 20 and 5, then "没有更多了"; stars, photos full screen', async () => {
+  it('opened from a product, pages through every review (three pages), then "没有更多了"; stars, photos full screen', async () => {
+    const total = [...fx.reviews, ...fx.memberReviews].filter((r) => r.productId === 3006).length
+    expect(total).toBeGreaterThan(40)
     const mall = await openMall(browser(), RICE, { touch: true })
     await pageOf(mall.page, PRODUCT).locator('.evaluation__all').click()
     const screen = pageOf(mall.page, REVIEWS)
@@ -64,7 +67,7 @@ describe('product reviews', () => {
     await toEnd(list)
     await expect.poll(() => entries.count()).toBe(40)
     await toEnd(list)
-    await expect.poll(() => entries.count()).toBe(45)
+    await expect.poll(() => entries.count()).toBe(total)
     await screen.getByText('没有更多了').waitFor()
     const calls = await mall.calls('/app/comment/getProductAll')
     expect(calls.map((c) => [c.query.page, c.query.pageSize, c.query.productId])).toEqual([['1', '20', '3006'], ['2', '20', '3006'], ['3', '20', '3006']])
@@ -79,11 +82,12 @@ describe('product reviews', () => {
 })
 
 describe('questions and answers', () => {
+  const milkQuestions = [...fx.questions, ...fx.memberQuestions].filter((q) => q.productId === 3009).length
   /** The product page of the milk, its question preview loaded. */
   async function milk(options: { touch?: boolean } = {}) {
     const mall = await openMall(browser(), MILK, options)
     const product = pageOf(mall.page, PRODUCT)
-    await expect.poll(() => product.locator('.ask__title').innerText()).toBe('商品问答（25）')
+    await expect.poll(() => product.locator('.ask__title').innerText()).toBe(`商品问答（${milkQuestions}）`)
     return { mall, product }
   }
 
@@ -99,7 +103,7 @@ describe('questions and answers', () => {
   it('lists the questions with their first answers; asking one sends it once and shows it first after the refresh', async () => {
     const { mall, list } = await questionList()
     const { page } = mall
-    expect(await list.locator('.goods-card').innerText()).toMatch(/牧场纯牛奶 250ml\s*共25个问题/)
+    expect(await list.locator('.goods-card').innerText()).toMatch(new RegExp(`牧场纯牛奶 250ml\\s*共${milkQuestions}个问题`))
     const five = list.locator('.question').nth(4)
     expect(await five.locator('.question__face').count()).toBe(3)
     expect(await five.locator('.question__who').innerText()).toBe('刘**等5人进行了回答')
@@ -107,7 +111,7 @@ describe('questions and answers', () => {
 
     await list.getByText('问问买家').click()
     const ask = pageOf(page, ASK)
-    await expect.poll(() => ask.locator('.goods-card').innerText()).toMatch(/共25个问题/)
+    await expect.poll(() => ask.locator('.goods-card').innerText()).toContain(`共${milkQuestions}个问题`)
     const input = ask.locator('textarea')
     expect(await input.getAttribute('placeholder')).toBe('说出您的问题，已购买的人会为您解答哦~')
     await input.fill('   ')
@@ -123,7 +127,7 @@ describe('questions and answers', () => {
     expect(sent.map((c) => c.body)).toEqual([{ buyerUserId: 10086, ifAnonymous: 0, problem: ' 请问是当天发货吗？ ', productId: '3009' }])
 
     await expect.poll(() => list.locator('.question__problem').first().innerText()).toBe('请问是当天发货吗？')
-    expect(await list.locator('.goods-card').innerText()).toMatch(/共26个问题/)
+    expect(await list.locator('.goods-card').innerText()).toContain(`共${milkQuestions + 1}个问题`)
     expect(await pages(mall, '/app/seckill/getProblems')).toEqual(['1', '1'])
     await mall.close()
   })
@@ -140,7 +144,7 @@ describe('questions and answers', () => {
     await unanswered.locator('.question__problem').click()
     const detail = pageOf(page, DETAIL)
     await expect.poll(() => detail.locator('.detail__count').innerText()).toBe('共0条回答')
-    expect(await detail.locator('.goods-card').innerText()).toMatch(/共25个问题/)
+    expect(await detail.locator('.goods-card').innerText()).toContain(`共${milkQuestions}个问题`)
     expect(await detail.locator('.detail__asker').innerText()).toMatch(/^王\*\*\s*提问于\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await detail.getByText('回答', { exact: true }).click()
     const answer = pageOf(page, ANSWER)
@@ -163,7 +167,7 @@ describe('questions and answers', () => {
     await product.locator('.ask__answer').first().click()
     const detail = pageOf(page, DETAIL)
     await expect.poll(() => detail.locator('.detail__problem').innerText()).toBe('一箱有多少盒？')
-    expect(await detail.locator('.goods-card').innerText()).toMatch(/牧场纯牛奶 250ml\s*共25个问题/)
+    expect(await detail.locator('.goods-card').innerText()).toMatch(new RegExp(`牧场纯牛奶 250ml\\s*共${milkQuestions}个问题`))
     expect(await detail.locator('.detail__count').innerText()).toBe('共1条回答')
     await detail.getByText('回答', { exact: true }).click()
     const answer = pageOf(page, ANSWER)
@@ -192,7 +196,7 @@ describe('questions and answers', () => {
   it('a failed page of questions ends the loading, so a pull-down loads it again', async () => {
     const mall = await openMall(browser(), MILK, { touch: true })
     const product = pageOf(mall.page, PRODUCT)
-    await expect.poll(() => product.locator('.ask__title').innerText()).toBe('商品问答（25）')
+    await expect.poll(() => product.locator('.ask__title').innerText()).toBe(`商品问答（${milkQuestions}）`)
     await mall.fault({ path: '/app/seckill/getProblems', kind: 'http500' })
     await product.locator('.ask__all').click()
     const list = pageOf(mall.page, QUESTIONS)
