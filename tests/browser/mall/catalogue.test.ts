@@ -293,7 +293,7 @@ describe('product list', () => {
     expect((await asked(mall)).at(-1)).toEqual({ classifyId: '', page: '1', pageSize: '20', type: '1', volume: '2', productName: '苹果&梨' })
 
     await cards(search).first().click()
-    await expect.poll(() => mall.fragment()).toMatch(/^#\/pages\/classification\/goodsDetails\?shopId=201&productId=\d+&skuId=\d+$/)
+    await expect.poll(() => mall.fragment()).toMatch(/^#\/pages\/classification\/goodsDetails\?shopId=204&productId=\d+&skuId=\d+$/)
     await mall.close()
   })
 
