@@ -1,10 +1,10 @@
-// Cart, settlement and order submission. Every amount is worked out here from the catalogue, in fen;
-// prices and totals that a client sends are never used.
-import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
+// The cart, and the routes of settlement and order submission (worked out in settlement.ts). Every
+// amount is worked out from the catalogue, in fen; prices and totals that a client sends are never used.
+import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
-import { db, nextId } from '../../demo/state'
-import { now } from '../../demo/dates'
-import { bodyOf, couponReaches, defaultAddress, groupBy, int, recordOf, shopById, signedIn, skuById, textOf, unitFen, yuan } from './common'
+import { db } from '../../demo/state'
+import { bodyOf, int, recordOf, shopById, signedIn, skuById, unitFen, yuan } from './common'
+import { groupSettlement, ordinarySettlement, priceShops, submitOrder, usableCoupons } from './settlement'
 
 /** What a cart line shows of its SKU: from the catalogue, or from the products taken off the shelf. */
 function cartItem(skuId: number, userId: number) {
@@ -81,125 +81,8 @@ function addToCart(skuId: unknown, number: unknown): string | undefined {
   return undefined
 }
 
-interface PricedLine { skuId: number; productId: number; shopId: number; number: number; unitFen: number; product: fx.ProductFixture; sku: fx.SkuFixture }
-
-/** The requested lines, priced from the catalogue; a text when one is unknown or beyond stock. */
-function priceLines(shops: unknown, userId: number, group: boolean): PricedLine[] | string {
-  if (!Array.isArray(shops) || shops.length === 0) return '请选择要结算的商品'
-  const lines: PricedLine[] = []
-  for (const shop of shops) {
-    const skus = recordOf(shop).skus
-    if (!Array.isArray(skus)) return '请选择要结算的商品'
-    for (const item of skus) {
-      const entry = recordOf(item)
-      const found = skuById(entry.skuId)
-      const number = int(entry.number)
-      if (!found) return '商品不存在或已下架'
-      if (number === undefined || number < 1) return '购买数量不正确'
-      if (number > found.sku.stock) return `${found.product.productName} 库存不足`
-      const price = group ? found.sku.groupFen ?? found.sku.priceFen : unitFen(found.product, found.sku, userId)
-      lines.push({ skuId: found.sku.skuId, productId: found.product.productId, shopId: found.product.shopId, number, unitFen: price, product: found.product, sku: found.sku })
-    }
-  }
-  return lines
-}
-
-const byShop = (lines: PricedLine[]) => [...groupBy(lines, (l) => l.shopId)]
-
-const sumFen = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.unitFen * l.number, 0)
-const freightFen = (shop: fx.ShopFixture, goodsFen: number) => (goodsFen >= shop.freeFreightFen ? 0 : shop.freightFen)
-
-/** Platform coupons the buyer holds that this purchase reaches. */
-function usableCoupons(lines: PricedLine[]) {
-  const goods = sumFen(lines)
-  return db().userCoupons
-    .filter((u) => u.state === 0)
-    .map((u) => fx.platformCoupons.find((c) => c.couponId === u.couponId)!)
-    .filter((c) => goods >= c.fullFen && lines.some((l) => couponReaches(c, l.product)))
-}
-
-/** Shop coupons the buyer holds for this shop that its goods reach. */
-function usableShopCoupons(shopId: number, goods: number) {
-  return db().shopCouponsHeld
-    .filter((h) => h.state === 0)
-    .map((h) => fx.shopCoupons.find((c) => c.shopCouponId === h.shopCouponId)!)
-    .filter((c) => c.shopId === shopId && goods >= c.fullFen)
-}
-
-function settlement(lines: PricedLine[], receiveId: unknown) {
-  const address = db().addresses.find((a) => a.receiveId === int(receiveId)) ?? defaultAddress()
-  return {
-    receive: address ?? {},
-    coupons: usableCoupons(lines).map((c) => ({ couponId: c.couponId, reduceMoney: yuan(c.reduceFen), content: `${c.couponName}：${c.content}` })),
-    shops: byShop(lines).map(([shopId, shopLines]) => {
-      const shop = shopById(shopId)!
-      const goods = sumFen(shopLines)
-      return {
-        shopId, shopName: shop.shopName, shopLogo: shop.shopLogo, total: yuan(goods), priceAfterDiscount: yuan(goods),
-        number: shopLines.reduce((n, l) => n + l.number, 0),
-        distribution: { distributionName: '快递配送', distributionPrice: yuan(freightFen(shop, goods)) },
-        shopCoupons: usableShopCoupons(shopId, goods).map((c) => ({
-          id: c.shopCouponId, reduceMoney: yuan(c.reduceFen), content: c.couponContent, ifAdd: c.ifAdd, couponType: 1, ids: String(c.shopCouponId), fullMoney: yuan(c.fullFen),
-        })),
-        skus: shopLines.map((l) => ({
-          productId: l.productId, skuId: l.skuId, priceId: l.skuId, image: fx.productImage(l.productId), productName: l.product.productName,
-          price: yuan(l.unitFen), value: l.sku.value, number: l.number, stockNumber: l.sku.stock, total: yuan(l.unitFen * l.number),
-        })),
-      }
-    }),
-  }
-}
-
 const idList = (value: unknown): number[] =>
   (Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value]).map(int).filter((n): n is number => n !== undefined && n > 0)
-
-function submit(body: Record<string, unknown>, userId: number): ServiceAnswer {
-  const group = (int(body.shopGroupWorkId) ?? 0) > 0
-  const lines = priceLines(body.shops, userId, group)
-  if (typeof lines === 'string') return failure(500, lines)
-  const address = db().addresses.find((a) => a.receiveId === int(body.receiveId))
-  if (!address) return failure(500, '请选择收货地址')
-  const state = db()
-  const platform = usableCoupons(lines).find((c) => c.couponId === int(body.couponId))
-  if (int(body.couponId) && !platform) return failure(500, '优惠券不可用')
-  const chosenShopCoupons = idList(body.shopDiscountId)
-  const formid = `DD${Date.now()}${String(nextId()).slice(-3)}`
-  let platformLeft = platform?.reduceFen ?? 0
-  const created: fx.OrderFixture[] = []
-  for (const [shopId, shopLines] of byShop(lines)) {
-    const shop = shopById(shopId)!
-    const goods = sumFen(shopLines)
-    const freight = freightFen(shop, goods)
-    const shopCoupon = usableShopCoupons(shopId, goods).find((c) => chosenShopCoupons.includes(c.shopCouponId))
-    let discount = Math.min(goods, shopCoupon?.reduceFen ?? 0)
-    const fromPlatform = Math.min(platformLeft, goods - discount)
-    platformLeft -= fromPlatform
-    discount += fromPlatform
-    if (shopCoupon) {
-      const held = state.shopCouponsHeld.find((h) => h.shopCouponId === shopCoupon.shopCouponId && h.state === 0)
-      if (held) held.state = 1
-    }
-    created.push({
-      orderId: nextId(), orderFormid: formid, shopId, state: 1,
-      lines: shopLines.map((l) => ({ skuId: l.skuId, number: l.number, priceFen: l.unitFen })),
-      receiveId: address.receiveId, discountFen: discount, logisticsFen: freight, createTime: now(), paymentTime: '',
-      remark: textOf(body.remark), express: '', deliverFormid: '', dileveryTime: '', ifNotComment: 1, afterId: '',
-      ...(group ? { collage: { person: shopLines[0].product.person ?? 2, people: (shopLines[0].product.person ?? 2) - 1 } } : {}),
-    })
-  }
-  if (platform) {
-    const held = state.userCoupons.find((u) => u.couponId === platform.couponId && u.state === 0)
-    if (held) held.state = 1
-  }
-  state.orders.unshift(...created)
-  if (String(body.type) === '2') {
-    const bought = new Set(lines.map((l) => l.skuId))
-    state.cart = state.cart.filter((l) => !bought.has(l.skuId))
-  }
-  const money = created.reduce((sum, o) => sum + orderPaidFen(o), 0)
-  // Checkout shows this message in its success toast.
-  return ok({ orderId: created[0].orderId, money: yuan(money), orderFormid: formid }, '下单成功')
-}
 
 /** Goods total of an order, fen. */
 export const orderGoodsFen = (o: fx.OrderFixture) => o.lines.reduce((sum, l) => sum + l.priceFen * l.number, 0)
@@ -269,27 +152,12 @@ export const cartRoutes: ServiceRoutes = {
     }
     return ok(null)
   }),
-  'POST /app/order/getSettlement': signedIn((request, userId) => {
-    const body = bodyOf(request, 'shops')
-    const lines = priceLines(body.shops, userId, false)
-    return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId))
-  }),
-  'POST /app/work/getSettlement': signedIn((request, userId) => {
-    const body = bodyOf(request, 'skuId', 'number')
-    const found = skuById(body.skuId)
-    if (!found || found.product.activityType !== 1) return failure(500, '该商品没有拼团活动')
-    if (found.product.workState !== 1) return failure(500, '拼团活动尚未开始')
-    const number = int(body.number)
-    if (found.product.shopGroupIfLimit === 2 && number !== undefined && number > (found.product.shopGroupLimitNumber ?? 0)) {
-      return failure(500, `每人限购${found.product.shopGroupLimitNumber}件`)
-    }
-    const lines = priceLines([{ shopId: found.product.shopId, skus: [{ skuId: found.sku.skuId, number: body.number }] }], userId, true)
-    return typeof lines === 'string' ? failure(500, lines) : ok(settlement(lines, body.receiveId))
-  }),
+  'POST /app/order/getSettlement': signedIn((request, userId) => ordinarySettlement(bodyOf(request, 'shops'), userId)),
+  'POST /app/work/getSettlement': signedIn((request, userId) => groupSettlement(bodyOf(request, 'skuId', 'number'), userId)),
   'POST /app/coupon/getOrderCoupons': signedIn((request, userId) => {
-    const lines = priceLines(bodyOf(request, 'shops').shops, userId, false)
-    if (typeof lines === 'string') return failure(500, lines)
-    return ok(usableCoupons(lines).map((c) => ({ couponId: c.couponId, reduceMoney: yuan(c.reduceFen), content: c.content })))
+    const shops = priceShops(bodyOf(request, 'shops').shops, userId, false)
+    if (typeof shops === 'string') return failure(500, shops)
+    return ok(usableCoupons(shops).map((c) => ({ couponId: c.couponId, reduceMoney: yuan(c.reduceFen), content: c.content })))
   }),
-  'POST /app/order/submit': signedIn((request, userId) => submit(bodyOf(request, 'shops'), userId)),
+  'POST /app/order/submit': signedIn((request, userId) => submitOrder(bodyOf(request, 'shops'), userId)),
 }

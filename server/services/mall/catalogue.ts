@@ -30,7 +30,7 @@ const OPENERS = [
 ]
 
 /** Open groups of a running group buy: three for a product with several SKUs (each buying one of them), one otherwise. */
-function collageOrders(product: fx.ProductFixture) {
+export function collageOrders(product: fx.ProductFixture) {
   if (product.activityType !== 1 || product.workState !== 1) return []
   const openers = product.skus.length > 1 ? OPENERS : OPENERS.slice(0, 1)
   return openers.map((o, i) => ({
