@@ -1,7 +1,7 @@
 // What pages import: the request layer, the record types and the operation modules.
 export * from './types'
 export { buildError, isSuccess } from './request'
-export { unwrap, called, noAnswer } from './promise'
+export { unwrap, unwrapTold, called, noAnswer } from './promise'
 export * as cartApi from './cartApi'
 export * as goodsApi from './goodsApi'
 export * as canvasApi from './canvasApi'

@@ -2,7 +2,20 @@
 // payload or a RequestError with a message fit for a toast.
 import { buildError, isSuccess, NO_ANSWER_STATUS } from './request'
 import { payloadOf } from './callback'
-import type { OperationCallback, RawResponse, RequestError } from './types'
+import type { OperationCallback, RawResponse, RequestError, ResponseEnvelope } from './types'
+
+/** A direct-style answer read by `read` when it is a success; its RequestError (or the network text) otherwise. */
+function answered<R>(pending: Promise<RawResponse>, read: (answer: RawResponse) => R): Promise<R> {
+  return pending.then(
+    (answer) => {
+      if (!isSuccess(answer)) throw buildError(answer)
+      return read(answer)
+    },
+    (failure: unknown) => {
+      throw buildError(failure)
+    },
+  )
+}
 
 /**
  * A direct-style operation's pending answer as its payload: resolves on a success answer (HTTP 200,
@@ -10,15 +23,18 @@ import type { OperationCallback, RawResponse, RequestError } from './types'
  * when no answer came.
  */
 export function unwrap<T>(pending: Promise<RawResponse<{ data?: T } | unknown>>): Promise<T> {
-  return pending.then(
-    (answer) => {
-      if (!isSuccess(answer)) throw buildError(answer)
-      return payloadOf(answer) as T
-    },
-    (failure: unknown) => {
-      throw buildError(failure)
-    },
-  )
+  return answered(pending, (answer) => payloadOf(answer) as T)
+}
+
+const wordsOf = (body: ResponseEnvelope | undefined): string =>
+  [body?.describe, body?.message].filter((text) => typeof text === 'string').join('')
+
+/**
+ * As `unwrap`, with the answer's own words beside the payload (`describe` followed by `message`),
+ * for an action that tells the buyer what the service said of its success.
+ */
+export function unwrapTold<T>(pending: Promise<RawResponse<ResponseEnvelope<T> | unknown>>): Promise<{ data: T; told: string }> {
+  return answered(pending, (answer) => ({ data: payloadOf(answer) as T, told: wordsOf(answer.data as ResponseEnvelope | undefined) }))
 }
 
 /**

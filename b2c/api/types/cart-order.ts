@@ -109,6 +109,7 @@ export interface SettlementRequest {
 
 export interface SettlementSku {
   productId: Id
+  skuId?: Id
   image: string
   productName: string
   price: number | string
