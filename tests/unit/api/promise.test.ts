@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { called, cartApi, goodsApi, unwrap } from '@b2c/api'
+import { called, cartApi, goodsApi, unwrap, unwrapTold } from '@b2c/api'
 import { pagedLoader } from '@b2c/components/paging-list/loader'
 import { answer, answerPayload, freshSession } from './stub'
 
@@ -34,6 +34,22 @@ describe('unwrap: a direct-style answer as its payload', () => {
     await expect(unwrap(cartApi.cart.getCart())).rejects.toEqual({
       status: 999, message: '网络错误，请检查您的网络连接是否正常',
     })
+  })
+})
+
+describe('unwrapTold: the payload with the answer\'s own words', () => {
+  it.each([
+    ['describe followed by message', { describe: '订单已提交，', message: '下单成功' }, '订单已提交，下单成功'],
+    ['message alone', { message: '下单成功' }, '下单成功'],
+    ['neither', {}, ''],
+  ])('%s', async (_name, words, told) => {
+    answer({ statusCode: 200, data: { code: 200, data: { orderId: 1 }, ...words } })
+    await expect(unwrapTold(cartApi.cart.getCart())).resolves.toEqual({ data: { orderId: 1 }, told })
+  })
+
+  it('rejects a refusal as unwrap does', async () => {
+    answer({ statusCode: 200, data: { code: 500, message: '请选择收货地址' } })
+    await expect(unwrapTold(cartApi.cart.getCart())).rejects.toEqual({ status: 500, message: '请选择收货地址' })
   })
 })
 
