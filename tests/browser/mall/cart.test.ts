@@ -5,8 +5,6 @@ import { openMall, useBrowser, type MallPage } from './support'
 
 const browser = useBrowser()
 
-/** The fixture mall: its checkout keeps the records it is handed on window.__handover. */
-const FIXTURE_MALL = '/tests/browser/fixtures/shell/mall.html'
 const CART = '/pages/cart/cart'
 const POLL = { timeout: 5000 }
 
@@ -15,19 +13,18 @@ const shopSelect = (page: Page, shopName: string) => page.locator('.shop-card:vi
 const total = (page: Page) => page.locator('.cart-bar__money').innerText()
 const count = (page: Page) => page.locator('.cart-bar__count').innerText()
 const confirm = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-const handovers = (page: Page) => page.evaluate(() => (window as unknown as { __handover?: unknown[] }).__handover ?? [])
 const bodies = async (mall: MallPage, path: string) => (await mall.calls(path)).map((call) => call.body)
 
 /** The cart, once the demo buyer's lines are on screen. */
-async function openCart(entry?: string): Promise<MallPage> {
-  const mall = await openMall(browser(), CART, entry ? { entry } : {})
+async function openCart(): Promise<MallPage> {
+  const mall = await openMall(browser(), CART)
   await line(mall.page, '烟台红富士苹果').waitFor()
   return mall
 }
 
 describe('cart', () => {
   it('selects, steps and types quantities with the total in fen, is refused across shops, and hands one shop\'s lines to checkout', async () => {
-    const mall = await openCart(FIXTURE_MALL)
+    const mall = await openCart()
     const { page } = mall
     // Three shops; the line off the shelf is not shown and not counted.
     expect(await page.locator('.shop-card__name:visible').allInnerTexts()).toEqual(['青山农场直营店', '老街粮油副食店', '湖畔乳品生鲜馆'])
@@ -59,9 +56,13 @@ describe('cart', () => {
 
     await page.getByText('结算', { exact: true }).click()
     await expect.poll(() => mall.fragment()).toBe('#/pages/order/orderConfirm?type=2')
-    await expect.poll(() => handovers(page)).toEqual([
-      { event: 'cartConfirm', record: { data: { newArray: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: 30012 }] }] } } },
+    // Checkout settles the one shop's record it was handed, and shows its three pieces.
+    await expect.poll(() => bodies(mall, '/app/order/getSettlement')).toEqual([
+      { ifWork: 0, receiveId: '', type: '2', shops: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: 30012 }] }] },
     ])
+    const checkout = page.locator('[data-fw-page="/pages/order/orderConfirm"]')
+    await expect.poll(() => checkout.locator('.stepper__input').inputValue()).toBe('3')
+    expect(await checkout.locator('.line__name').innerText()).toBe('烟台红富士苹果 脆甜多汁 产地直发')
     await mall.close()
   })
 

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { openMall, useBrowser, type MallPage } from './support'
 
 const browser = useBrowser()
-// Its checkout keeps the records it is handed on window.__handover.
-const FIXTURE_MALL = '/tests/browser/fixtures/shell/mall.html'
 
 const APPLES = '/pages/classification/goodsDetails?shopId=201&productId=3001&skuId=30011'
 const ORANGES = '/pages/classification/goodsDetails?shopId=201&productId=3003&skuId=30031'
 const PROMPT = '您还未登录，是否去登陆'
 
-type Handover = { event: string; record: { data: unknown } }
-const handovers = (page: Page) => page.evaluate(() => (window as unknown as { __handover?: unknown[] }).__handover ?? []) as Promise<Handover[]>
+/** What checkout asks the service with: the record it was handed, as sent on. */
+const settled = async (mall: MallPage, path: string) => (await mall.calls(path)).map((call) => call.body)
 
 /** The product page once its product is on screen. */
 async function product(route: string, options: Parameters<typeof openMall>[2] = {}): Promise<MallPage> {
@@ -26,7 +23,7 @@ const tap = (mall: MallPage, text: string) => mall.page.getByText(text, { exact:
 
 describe('product page, signed in', () => {
   it('picks a SKU and a quantity, adds it to the cart, collects it, and buys it at once into checkout', async () => {
-    const mall = await product(APPLES, { entry: FIXTURE_MALL })
+    const mall = await product(APPLES)
     const { page } = mall
     expect(await page.locator('.price').innerText()).toMatch(/¥29\.80\s*¥36\.80/)
     expect(await page.locator('.goods-details__badge').innerText()).toBe('1/3')
@@ -55,10 +52,10 @@ describe('product page, signed in', () => {
     await tap(mall, '立即购买')
     await chooser(mall).getByText('确定', { exact: true }).click()
     await expect.poll(() => mall.fragment()).toBe('#/pages/order/orderConfirm?type=1')
-    await expect.poll(() => handovers(page)).toHaveLength(1)
-    const [sent] = await handovers(page)
-    expect(sent.event).toBe('orderConfirm')
-    expect(sent.record.data).toEqual([{
+    await expect.poll(() => settled(mall, '/app/order/getSettlement').then((bodies) => bodies.length)).toBe(1)
+    const [sent] = await settled(mall, '/app/order/getSettlement') as { shops: unknown }[]
+    expect(sent).toMatchObject({ ifWork: 0, receiveId: 401, type: '1' })
+    expect(sent.shops).toEqual([{
       ifWork: 0, shopId: 201, shopName: '青山农场直营店', receiveId: 401, shopDiscountId: null, shopSeckillId: null,
       skus: [{
         productId: '3001', skuId: 30012, productName: '烟台红富士苹果 脆甜多汁 产地直发', image: '/_demo/img/goods/3001-1.svg',
@@ -69,7 +66,7 @@ describe('product page, signed in', () => {
   })
 
   it('shows a group buy with its band and open groups, and joins one from the groups popup', async () => {
-    const mall = await product(ORANGES, { entry: FIXTURE_MALL })
+    const mall = await product(ORANGES)
     const { page } = mall
     const band = await page.locator('.band').innerText()
     expect(band).toMatch(/单独买\s*¥25\.90/)
@@ -91,13 +88,9 @@ describe('product page, signed in', () => {
     expect(await popup.locator('.spell__row').count()).toBe(3)
     await popup.locator('.spell__join').nth(1).click()
     await expect.poll(() => mall.fragment()).toBe('#/pages/order/orderConfirm?type=1')
-    await expect.poll(() => handovers(page)).toHaveLength(1)
-    expect(await handovers(page)).toEqual([{
-      event: 'collageConfirm',
-      record: { data: {
-        collageId: 30032, number: 1, productId: '3003', receiveId: 401, shopGroupWorkId: 7001, shopId: 201, skuId: 30032, type: 2,
-        shopGroupIfLimit: 2, shopGroupLimitNumber: 5,
-      } },
+    await expect.poll(() => settled(mall, '/app/work/getSettlement')).toEqual([{
+      collageId: 30032, number: 1, productId: '3003', receiveId: 401, shopGroupWorkId: 7001, shopId: 201, skuId: 30032, type: 2,
+      shopGroupIfLimit: 2, shopGroupLimitNumber: 5,
     }])
     await mall.close()
   })

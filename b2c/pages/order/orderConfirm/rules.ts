@@ -34,9 +34,12 @@ export type Handover =
 const present = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== ''
 const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean => present(a) && present(b) && String(a) === String(b)
 
-/** The address id a hand-over brings: buying at once, its first group's; a group purchase, its own; the cart none. */
-export function handedReceiveId(handover: Handover): Id {
-  if (handover.kind === 'orderConfirm') return handover.record.data[0]?.receiveId ?? ''
+/**
+ * The address id a hand-over brings: buying at once, its first group's (none when it has none); a
+ * group purchase, its own; the cart the empty text.
+ */
+export function handedReceiveId(handover: Handover): Id | undefined {
+  if (handover.kind === 'orderConfirm') return handover.record.data[0]?.receiveId
   if (handover.kind === 'collageConfirm') return handover.record.data.receiveId ?? ''
   return ''
 }

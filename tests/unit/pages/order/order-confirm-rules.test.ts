@@ -51,7 +51,7 @@ describe('settlement requests', () => {
   it.each([
     ['the cart', cartHandover(), ''],
     ['buying at once with the page\'s address', buyNow(402), 402],
-    ['buying at once without one', buyNow(), ''],
+    ['buying at once without one', buyNow(), undefined],
     ['a group purchase', groupBuy(), 401],
   ])('the address id handed over by %s', (_label, handover, receiveId) => {
     expect(handedReceiveId(handover)).toBe(receiveId)
