@@ -52,6 +52,12 @@ export function useOrderConfirm() {
   // waiting gives way to any newer request.
   let asked = 0
   let retry: ReturnType<typeof setTimeout> | undefined
+  /** The settlement's indicator is showing. */
+  let loading = false
+  const stopLoading = () => {
+    loading = false
+    hideLoading()
+  }
 
   function apply(data: unknown): void {
     const settlement = takeSettlement(data)
@@ -71,6 +77,7 @@ export function useOrderConfirm() {
     clearTimeout(retry)
     retry = undefined
     const mine = ++asked
+    loading = true
     showLoading({ title: TEXTS.loading })
     let pending
     if (handover.kind === 'collageConfirm') {
@@ -82,11 +89,11 @@ export function useOrderConfirm() {
     try {
       const data = await unwrap(pending)
       if (mine !== asked) return
-      hideLoading()
+      stopLoading()
       apply(data)
     } catch (raised) {
       if (mine !== asked) return
-      hideLoading()
+      stopLoading()
       const error = raised as RequestError
       if (noAnswer(error)) {
         console.error('settlement got no answer', error)
@@ -223,10 +230,20 @@ export function useOrderConfirm() {
 
   const goShop = (shop: SettlementShop) => navigateTo({ url: shopHomeUrl(shop.shopId) })
 
+  /** The page is gone: a typed quantity or a retry still waiting asks nothing more. */
+  function leave(): void {
+    clearTimeout(retry)
+    for (const timer of typing.values()) clearTimeout(timer)
+    typing.clear()
+    // An answer still to come is dropped, and its indicator with it.
+    asked += 1
+    if (loading) stopLoading()
+  }
+
   return {
     state, isCollage, totals, totalText, platformRow, shopRow, hasAddress,
     start, receive, settle, numAdd, numSub, typed,
-    selectCoupon, selectCouponShow, selectShopCoupons, selectShopCouponShow, selectAddress, takeAddress, orderSubmit, goShop,
+    selectCoupon, selectCouponShow, selectShopCoupons, selectShopCouponShow, selectAddress, takeAddress, orderSubmit, goShop, leave,
     isChosenCoupon: (coupon: SettlementCoupon) => chosenPlatform(lists(), state.choice) === coupon,
     isChosenShopCoupon: (coupon: SettlementShopCoupon) => chosenShop(lists(), state.choice) === coupon,
   }

@@ -147,6 +147,30 @@ describe('settling', () => {
     expect(toasts()).toHaveLength(2)
   })
 
+  it('leaving drops a retry still waiting and an answer still to come, with its indicator', async () => {
+    vi.useFakeTimers()
+    api.workgetSettlement.mockImplementationOnce(() => refusal('每人限购3件'))
+    const checkout = useOrderConfirm()
+    checkout.start({ type: '1' })
+    checkout.receive('collageConfirm', groupRecord(3))
+    await vi.advanceTimersByTimeAsync(0)
+    checkout.leave()
+    await vi.advanceTimersByTimeAsync(GROUP_RETRY_MS * 2)
+    expect(api.workgetSettlement).toHaveBeenCalledTimes(1)
+
+    const answer = later()
+    api.workgetSettlement.mockImplementationOnce(() => answer.pending)
+    const other = useOrderConfirm()
+    other.receive('collageConfirm', groupRecord(1))
+    vi.mocked(hideLoading).mockClear()
+    other.leave()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    answer.give(success(rice(1)))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(other.state.settlement).toBeUndefined()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('a group limited to 3: typing 10 asks for 4, then 3 after the refusal; a change meanwhile replaces the retry', async () => {
     vi.useFakeTimers()
     api.workgetSettlement.mockImplementationOnce(() => success(rice(1)))
