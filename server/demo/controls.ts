@@ -3,9 +3,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createFaults, parseFault, type Fault } from './faults'
 import { createLog, type LogEntry } from './log'
-import { resetState } from './state'
+import { inWorld, resetState } from './state'
 import { UnreadableJson } from './json-body'
 import { envelope } from '../services/types'
+import { shipOrder } from '../services/mall/orders'
 
 export interface DemoControls {
   /** Restores the fixtures, clears the request log and every fault; with a world, only that world's state. */
@@ -94,6 +95,14 @@ export function registerTestApi(app: FastifyInstance, controls: DemoControls, op
         const path = typeof fromBody === 'string' ? fromBody : typeof fromQuery === 'string' ? fromQuery : undefined
         controls.clearFaults(path, worldIn(request))
         return envelope(200, 'success')
+      },
+    },
+    // The seller's side, which the mall never plays: ships a paid order of a world (or the shared state).
+    '/_test/ship': {
+      POST: (request, reply) => {
+        const body = (request.body ?? {}) as { orderId?: unknown; express?: unknown }
+        const shipped = inWorld(worldIn(request) ?? '', () => shipOrder(body.orderId, body.express))
+        return shipped.ok ? envelope(200, 'success') : reply.status(400).send(envelope(400, shipped.message))
       },
     },
   }

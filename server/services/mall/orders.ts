@@ -36,7 +36,7 @@ function renderOrder(o: fx.OrderFixture) {
   return {
     orderId: o.orderId, orderFormid: o.orderFormid, state: o.state, time,
     collageDetail: o.collage ?? null,
-    receiveType: 0,
+    receiveType: o.receiveType ?? 0,
     receiveName: address?.receiveName ?? '', receivePhone: address?.receivePhone ?? '', receiveAdress: address?.receiveAdress ?? '', address: address?.address ?? '',
     express: o.express, deliverFormid: o.deliverFormid, dileveryTime: o.dileveryTime,
     shopId: shop.shopId, shopName: shop.shopName, shopLogo: shop.shopLogo,
@@ -67,6 +67,9 @@ const buyerStep = (title: string, reason = '', images: string[] = []) =>
   ({ avatar: '买家默认头像', name: fx.buyer.name, time: now(), title, reason, images, operation: '客户端操作' })
 
 const COMPANIES = fx.expressCompanies.flatMap((g) => g.companies)
+
+/** The order list's filters are states, except 4 "待评价": the completed orders not yet reviewed. */
+const listedUnder = (o: fx.OrderFixture, filter: number) => o.state === filter && (filter !== 4 || o.ifNotComment === 1)
 
 const findOrder = (id: unknown) => db().orders.find((o) => o.orderId === int(id))
 const findCase = (id: unknown) => db().afterSales.find((a) => a.afterId === int(id))
@@ -121,7 +124,7 @@ export const orderRoutes: ServiceRoutes = {
     const wanted = int(query.state)
     const search = (query.search ?? '').trim()
     const list = db().orders
-      .filter((o) => wanted === undefined || wanted === 0 || o.state === wanted)
+      .filter((o) => wanted === undefined || wanted === 0 || listedUnder(o, wanted))
       .map(renderOrder)
       .filter((o) => !search || o.orderFormid.includes(search) || o.skus.some((s) => s.productName.includes(search)) || o.shopName.includes(search))
     return ok(pageOf(list, { pageSize: '10', ...query }))
@@ -279,4 +282,20 @@ export const orderRoutes: ServiceRoutes = {
     const paidYuan = Math.floor(formOrders.reduce((sum, o) => sum + orderPaidFen(o), 0) / 100)
     return ok({ credit: paidYuan * fx.POINTS_PER_YUAN, growth: paidYuan, couponList: paidYuan >= 50 ? [{ couponName: '满99减15', couponId: 502 }] : [] })
   }),
+}
+
+/**
+ * The seller ships a paid order (demo only: the services ship from the sellers' side, which is not
+ * part of the mall): state 2 goes to 3 with a waybill of the given company, or the first one's.
+ */
+export function shipOrder(orderId: unknown, company?: unknown): { ok: true } | { ok: false; message: string } {
+  const order = findOrder(orderId)
+  if (!order) return { ok: false, message: '订单不存在' }
+  if (order.state !== 2) return { ok: false, message: '只有待发货的订单可以发货' }
+  const express = COMPANIES.find((c) => c.dictId === company || c.dictName === company) ?? COMPANIES[0]
+  order.state = 3
+  order.express = express.dictName
+  order.deliverFormid = `${express.dictId}${Date.now()}`
+  order.dileveryTime = now()
+  return { ok: true }
 }
