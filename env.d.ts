@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_UC_HOST_PRE: string
   readonly VITE_UC_HOST_PUB: string
   readonly VITE_BASE_IMG_URL: string
+  // The operator's pickup point, shown on pickup orders.
+  readonly VITE_PICKUP_CONTACT: string
+  readonly VITE_PICKUP_PHONE: string
+  readonly VITE_PICKUP_POINT: string
+  readonly VITE_PICKUP_ADDRESS: string
   // The monitoring shell's user-centre module list: test and production gateways, and its pictures.
   readonly VITE_MONITOR_UC_TEST: string
   readonly VITE_MONITOR_UC_PROD: string

@@ -206,8 +206,8 @@ export interface Order {
   state: number
   time?: number
   collageDetail?: { person?: number; people?: number }
-  /** 0 express delivery, 1 pickup. */
-  receiveType?: number
+  /** 0 express delivery, 1 pickup; the text "0" or "1" once chosen on an order whose way is still open. */
+  receiveType?: number | string
   receiveName?: string
   receivePhone?: string
   receiveAdress?: string
@@ -226,7 +226,8 @@ export interface Order {
   createTime?: string
   paymentTime?: string
   remark?: string
-  afterState?: number | ''
+  /** The empty text while the order has no after-sales case. */
+  afterState?: number | '' | null
   afterId?: Id
   returnType?: number
   ifNotComment?: number
