@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, reactive } from 'vue'
-import { PullRefresh, SwipeCell, type SwipeCellInstance } from 'vant'
+import { List, PullRefresh, SwipeCell, type SwipeCellInstance } from 'vant'
 import PagingList from '@b2c/components/paging-list/paging-list.vue'
 import type { PageAnswer, Paging, PagingListExpose } from '@b2c/components/paging-list/types'
 
@@ -162,6 +162,24 @@ describe('paging-list loads', () => {
     list.deleteItem(1)
     await flushPromises()
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['read', 'z'])
+    wrapper.unmount()
+  })
+})
+
+describe('paging-list in its page\'s scroll', () => {
+  it('offers no pull of its own, shows no indicator on its first load, and asks for more at the distance given', async () => {
+    const loads: Paging[] = []
+    const wrapper = mount(PagingList<Row>, {
+      props: { pageScroll: true, offset: 100, loader: (paging: Paging) => { loads.push(paging); return Promise.resolve({ list: rows(20, 'a'), finished: true }) } },
+      slots: { default: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.tag) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const pull = wrapper.findComponent(PullRefresh)
+    expect([pull.props('disabled'), pull.props('modelValue')]).toEqual([true, false])
+    expect(wrapper.find('.list-container').classes()).toContain('list-container--page')
+    expect(wrapper.findComponent(List).props('offset')).toBe(100)
+    expect(loads[0]).toEqual({ pageIndex: 1, pageSize: 20 })
     wrapper.unmount()
   })
 })
