@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { newWorld, openMall, useBrowser, type MallPage } from './support'
 import { drag } from '../support/touch'
 import { buyer } from '../../../server/fixtures/buyer'
-import { footprints, notices, productCollects, shopCollects } from '../../../server/fixtures'
+import { footprints, notices, orders, productCollects, shopCollects } from '../../../server/fixtures'
 
 const browser = useBrowser()
 
@@ -12,6 +12,11 @@ const LIST = '/pages/mine/address/mine-address-list'
 const EDIT = '/pages/mine/address/mine-address-edit'
 const FIXTURE = '/tests/browser/fixtures/shell/mall.html'
 /** The home's three counters as the demo buyer's lists hold them. */
+/** The badges of the four order shortcuts (to pay, to send, to receive, to review), then none on the other entries. */
+const BADGES = [
+  ...[1, 2, 3].map((state) => orders.filter((o) => o.state === state).length),
+  orders.filter((o) => o.state === 4 && o.ifNotComment === 1).length,
+].map((n) => (n ? String(n) : null)).concat(Array(6).fill(null))
 const COUNTERS = [`${productCollects.length + shopCollects.length}\n我的收藏`, `${footprints.length}\n浏览记录`, '1\n优惠券']
 
 /** The part of the screen a live page of this route draws (pages below the top one stay in the document). */
@@ -43,7 +48,7 @@ describe('member-centre home', () => {
     await expect.poll(() => home.locator('.mine__counter').allInnerTexts()).toEqual(COUNTERS)
     expect(await home.locator('.mine__credit').innerText()).toBe('可用积分:320 >')
     expect(await home.locator('[data-tag="message"] .van-badge').innerText()).toBe(String(notices.filter((n) => n.ifRead === 0).length))
-    expect(await badges(home)).toEqual(['1', '1', '2', '1', null, null, null, null, null, null])
+    expect(await badges(home)).toEqual(BADGES)
     expect(await home.locator('.mine__member').innerText()).toContain('我的等级V1')
     expect(await home.locator('.mine__member').innerText()).toContain('2/10')
     const [profileCall] = await mall.calls('/api/api/Mgr/User/getUser')
@@ -55,7 +60,7 @@ describe('member-centre home', () => {
     await expect.poll(async () => (await mall.calls('/app/user/getUser')).length).toBe(2)
     await expect.poll(() => home.locator('[data-tag="message"] .van-badge').count()).toBe(0)
     expect(await mall.calls('/api/api/Mgr/User/getUser')).toHaveLength(2)
-    expect(await badges(home)).toEqual(['1', '1', '2', '1', null, null, null, null, null, null])
+    expect(await badges(home)).toEqual(BADGES)
     await mall.close()
   })
 

@@ -52,7 +52,7 @@ describe('demo orders', () => {
     }
     // Reviewing an order takes it off the filter.
     const first = fx.orders.find((o) => o.orderId === toReview[0])!
-    const params = first.lines.map((l) => ({ orderId: first.orderId, skuId: l.skuId, star: 5, comment: '好', image: '' }))
+    const params = first.lines.map((l) => ({ orderId: first.orderId, skuId: l.skuId, attitude: 5, des: 5, delivery: 5, star: 5, comment: '好', image: '' }))
     expect((await call('POST', '/app/order/addComment', { body: { params } })).code).toBe(200)
     expect(ids(await list('4'))).not.toContain(first.orderId)
   })
