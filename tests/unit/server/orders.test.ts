@@ -79,12 +79,17 @@ describe('demo orders', () => {
   })
 
   it('paying an open group leaves it waiting for the group', async () => {
+    const settlement = (await call('POST', '/app/work/getSettlement', {
+      body: { collageId: null, number: 2, productId: 3003, receiveId: 401, shopGroupWorkId: 7001, shopId: 201, skuId: 30032, type: 1 },
+    })).data
+    // 2 × 29.90 at the group price, and 8 freight.
     const submitted = await call('POST', '/app/order/submit', {
-      body: { shopDiscountId: '', collageId: '', type: '', shopGroupWorkId: 7001, receiveId: 401, couponId: 0, price: 0, remark: '', discountPrice: 0, shopSeckillId: '',
-        shops: [{ shopId: 201, skus: [{ skuId: 30031, number: 1 }] }] },
+      body: { shopDiscountId: null, collageId: null, type: 1, shopGroupWorkId: 7001, receiveId: 401, couponId: 0, price: 67.8, remark: '', discountPrice: 0, shopSeckillId: null,
+        shops: settlement.shops.map((s: { total: unknown }) => ({ ...s, totalNum: s.total, pricing: 0, shopSumPrice: s.total, remark: '' })) },
     })
     expect(submitted.code).toBe(200)
     expect((await call('POST', '/app/order/pay/payTestSuccess', { body: { orderFormId: submitted.data.orderFormid } })).code).toBe(200)
-    expect(await order(submitted.data.orderId)).toMatchObject({ state: 6, collageDetail: { person: expect.any(Number) } })
+    expect(await order(submitted.data.orderId)).toMatchObject({ state: 6, collageDetail: { person: 3 } })
   })
+
 })
