@@ -138,7 +138,7 @@ export function productCard(product: fx.ProductFixture) {
     originalPrice: yuan(product.activityType === 0 ? sku.originalFen : sku.priceFen),
     activityType: product.activityType,
     sales: product.sales,
-    ...(coupon ? { couponList: [{ couponName: coupon.couponContent }] } : { couponList: [] }),
+    ...(coupon ? { couponList: [{ couponName: coupon.couponContent, fullMoney: yuan(coupon.fullFen), reduceMoney: yuan(coupon.reduceFen) }] } : { couponList: [] }),
     ...(product.activityType === 9 ? { memberDiscountMode: product.memberDiscountMode, memberDiscount: product.memberDiscount } : {}),
     ...(product.activityType === 1 ? { person: product.person, workUsers: (product.sales % 50) + 12 } : {}),
   }
