@@ -1,0 +1,78 @@
+// The goods a coupon can be used on: page 1 of at most 20, asked for with the coupon activity's id.
+import { reactive } from 'vue'
+import { activityApi, buildError, isSuccess } from '@b2c/api'
+import type { ProductListItem, RawResponse } from '@b2c/api'
+import { payloadOf } from '@b2c/api/callback'
+import { toast } from '@b2c/composables/toast'
+
+export const PRODUCTS_PAGE_SIZE = 20
+export const PULL_DOWN_DELAY = 1000
+
+export interface CouponProductsServices {
+  getCouponProducts(query: { activityId: string; page: number; pageSize: number }): Promise<RawResponse>
+  toast(message: string): void
+}
+
+export const couponProductsServices: CouponProductsServices = {
+  getCouponProducts: (query) => activityApi.activity.getCouponProducts(query),
+  toast,
+}
+
+const given = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+export function useCouponProducts(services: CouponProductsServices = couponProductsServices) {
+  const state = reactive({
+    cid: '',
+    listQuery: { activityId: '', page: 1, pageSize: PRODUCTS_PAGE_SIZE },
+    productList: [] as ProductListItem[],
+  })
+
+  // Only the answer to the latest load is applied; every answer or failure ends the pull indicator.
+  let loads = 0
+
+  function load(stopIndicator: () => void = () => undefined): Promise<void> {
+    const current = ++loads
+    state.listQuery.activityId = state.cid
+    return services.getCouponProducts({ ...state.listQuery }).then(
+      (answer) => {
+        stopIndicator()
+        if (current !== loads) return
+        if (!isSuccess(answer)) {
+          services.toast(buildError(answer).message)
+          return
+        }
+        const list = (payloadOf(answer) as { list?: unknown } | null | undefined)?.list
+        state.productList = Array.isArray(list) ? (list as ProductListItem[]) : []
+      },
+      (failure: unknown) => {
+        stopIndicator()
+        console.error('coupon products could not be loaded', failure)
+      },
+    )
+  }
+
+  /** Opened with the coupon activity's `id`: without one nothing is asked and the empty view shows. */
+  function open(query: { id?: string }) {
+    if (!given(query.id)) return
+    state.cid = query.id
+    void load()
+  }
+
+  let pullTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** A pull asks again a second later, with the remembered id (empty when the page came without one). */
+  function pullDown(stopIndicator: () => void) {
+    if (pullTimer !== undefined) clearTimeout(pullTimer)
+    pullTimer = setTimeout(() => {
+      pullTimer = undefined
+      void load(stopIndicator)
+    }, PULL_DOWN_DELAY)
+  }
+
+  function leave() {
+    if (pullTimer !== undefined) clearTimeout(pullTimer)
+    pullTimer = undefined
+  }
+
+  return { state, open, load, pullDown, leave }
+}
