@@ -3,6 +3,9 @@
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
 
+const stretched = (width: number, height: number, body: string) =>
+  svg(width, height, body).replace('<svg ', '<svg preserveAspectRatio="none" ')
+
 const RED = '#e4393c'
 const GREY = '#606266'
 const icon = (body: string) => svg(48, 48, `<g fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
@@ -26,8 +29,9 @@ export const DESIGN_PICTURES: Record<string, string> = {
   'askEveryone.png': svg(36, 36, `<rect width="36" height="36" rx="8" fill="#ff9500"/><text x="18" y="25" fill="#fff" font-size="20" font-family="sans-serif" text-anchor="middle">问</text>`),
   // The home page's coupon popup: its ground, a coupon's ground, the stamp beside a coupon, the picture
   // under the coupons and the button once the package was taken.
-  'ticketPop.png': svg(600, 900, '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff7b54"/><stop offset="1" stop-color="#f2452b"/></linearGradient></defs><rect width="600" height="900" rx="32" fill="url(#g)"/><text x="300" y="105" fill="#fff" font-size="48" font-family="sans-serif" font-weight="bold" text-anchor="middle">新人专享券包</text>'),
-  'ticketPopItem.png': svg(520, 130, '<rect width="520" height="130" rx="14" fill="#fff8f0"/><path d="M190 10v110" stroke="#f9c9b8" stroke-width="2" stroke-dasharray="8 6"/>'),
+  // The two grounds are stretched over boxes of any shape, as the pictures they stand for are.
+  'ticketPop.png': stretched(600, 900, '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff7b54"/><stop offset="1" stop-color="#f2452b"/></linearGradient></defs><rect width="600" height="900" fill="url(#g)"/><path d="M0 0h600v90Q300 150 0 90z" fill="#ffd9a8" opacity=".5"/>'),
+  'ticketPopItem.png': stretched(520, 130, '<rect width="520" height="130" rx="14" fill="#fff8f0"/>'),
   'ylq.png': svg(90, 90, `<g fill="none" stroke="${RED}" stroke-width="3" transform="rotate(-18 45 45)"><circle cx="45" cy="45" r="40"/><circle cx="45" cy="45" r="33"/></g><text x="45" y="52" fill="${RED}" font-size="20" font-family="sans-serif" text-anchor="middle" transform="rotate(-18 45 45)">专享</text>`),
   'ticketPop1.png': svg(520, 80, '<text x="260" y="50" fill="#ffe9c7" font-size="26" font-family="sans-serif" text-anchor="middle">首单包邮 · 领取后可在我的优惠券中查看</text>'),
   'ticketBtn.png': svg(440, 82, '<rect width="440" height="82" rx="41" fill="#f7c9bd"/><text x="220" y="53" fill="#fff" font-size="32" font-family="sans-serif" font-weight="bold" text-anchor="middle">已领取</text>'),
