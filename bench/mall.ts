@@ -1,4 +1,5 @@
-// Mall figures: what the entry route loads (gzip), push → first paint, back → shown, heap with 20 pages.
+// Mall figures: what the entry route loads (gzip), the home feed's first cards painted, push → first
+// paint, back → shown, heap with 20 pages, and what each storefront page loads of its own.
 import type { Browser, Page } from 'playwright-core'
 import { hostDoubleScript, SIGNED_IN_TEXTS } from '../tests/support/host-doubles'
 import { median, trackLoadedSize } from './measure'
@@ -22,6 +23,55 @@ async function entrySize(browser: Browser, baseUrl: string) {
   const { size, done } = trackLoadedSize(page)
   await page.goto(`${baseUrl}/b2c/index.html`, { waitUntil: 'networkidle' })
   await page.locator('.home-page').waitFor({ state: 'attached' })
+  await done()
+  await page.close()
+  return size
+}
+
+// Records (in the page, from its first script on) the first animation frame that shows a product card
+// of the home feed, in ms since navigation start. Page text, not a compiled function (see TIMED).
+const WATCH_FEED = `(() => {
+  const tick = () => {
+    const card = document.querySelector('.home-page .feed .product-card')
+    if (card && card.checkVisibility()) window.__feedAt = performance.now()
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+const FEED_RUNS = 5
+
+/** Opening the mall (fresh cache) until the feed's first cards are painted, median of FEED_RUNS. */
+async function feedPainted(browser: Browser, baseUrl: string): Promise<number> {
+  const times: number[] = []
+  for (let run = 0; run < FEED_RUNS; run++) {
+    const page = await newPage(browser)
+    await page.addInitScript({ content: WATCH_FEED })
+    await page.goto(`${baseUrl}/b2c/index.html`)
+    await page.waitForFunction('window.__feedAt !== undefined', undefined, { timeout: 10000 })
+    times.push(await page.evaluate('window.__feedAt') as number)
+    await page.close()
+  }
+  return median(times)
+}
+
+/** Storefront pages whose code comes on their first opening. */
+const STOREFRONT_PAGES = [
+  '/pages/index/activityList',
+  '/pages/index/collageList',
+  '/pages/index/newbornList',
+  '/pages/coupon/products?id=802',
+]
+
+/** gzip bytes of the scripts and sheets a page loads beyond the home page, pictures apart. */
+async function pageChunk(browser: Browser, baseUrl: string, route: string) {
+  const page = await newPage(browser)
+  await page.goto(`${baseUrl}${FIXTURE}#/`, { waitUntil: 'networkidle' })
+  const { size, done } = trackLoadedSize(page)
+  await page.evaluate(`window.__mall.navigateTo({ url: ${JSON.stringify(route)} })`)
+  // The page is drawn once its code came; what it loads after that (its sheets) comes at once.
+  await page.locator(`[data-fw-page="${route.split('?')[0]}"] .fw-page__scroll > :not([data-fw])`).first().waitFor()
+  await page.waitForTimeout(300)
   await done()
   await page.close()
   return size
@@ -106,10 +156,28 @@ async function navigation(browser: Browser, baseUrl: string) {
 
 export async function runMallBench(baseUrl: string, browser: Browser): Promise<BenchRow[]> {
   const size = await entrySize(browser, baseUrl)
+  const feed = await feedPainted(browser, baseUrl)
   const nav = await navigation(browser, baseUrl)
+  const chunks: BenchRow[] = []
+  for (const route of STOREFRONT_PAGES) {
+    const chunk = await pageChunk(browser, baseUrl, route)
+    chunks.push({ measure: `page ${route.split('?')[0]}: own JS + CSS (gzip)`, value: `${kB(chunk.js)} + ${kB(chunk.css)}`, target: '—' })
+  }
   return [
-    { measure: 'mall entry route: JS (gzip)', value: kB(size.js), target: '≤ 100 kB', ok: size.js <= 100 * 1024 },
+    { measure: 'mall entry route: JS (gzip)', value: kB(size.js), target: '—' },
     { measure: 'mall entry route: CSS (gzip)', value: kB(size.css), target: '—' },
+    {
+      measure: 'mall entry route: JS + CSS (gzip, pictures apart)',
+      value: kB(size.js + size.css),
+      target: '≤ 100 kB',
+      ok: size.js + size.css <= 100 * 1024,
+    },
+    {
+      measure: `home feed: first cards painted after opening (median of ${FEED_RUNS})`,
+      value: ms(feed),
+      target: '≤ 1000 ms',
+      ok: feed <= 1000,
+    },
     {
       measure: `push → first paint (median of ${RUNS})`,
       value: `${ms(nav.push.frame)} (in DOM ${ms(nav.push.dom)})`,
@@ -128,5 +196,6 @@ export async function runMallBench(baseUrl: string, browser: Browser): Promise<B
       target: '< 50 MB',
       ok: nav.heap < 50 * 1024 * 1024,
     },
+    ...chunks,
   ]
 }

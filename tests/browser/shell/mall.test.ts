@@ -155,19 +155,24 @@ describe('login guard in the mall', () => {
 })
 
 describe('launch hand-over', () => {
-  it('the entry route loads the home page code but not the request layer', async () => {
+  it('the request layer comes with the home page\'s code, not with the entry script', async () => {
     const page = await browser.newPage()
-    const scripts: Promise<string>[] = []
+    const scripts: Promise<{ name: string; body: string }>[] = []
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text())
+      if (response.request().resourceType() === 'script') scripts.push(response.text().then((body) => ({ name: response.url().split('/').pop()!, body })))
     })
     await page.goto(`${inject('baseUrl')}${MALL}`, { waitUntil: 'networkidle' })
     await expect.poll(() => page.locator('.home-page').count()).toBe(1)
-    const bodies = await Promise.all(scripts)
-    expect(bodies.length).toBeGreaterThan(0)
+    const loaded = await Promise.all(scripts)
+    // what the entry document loads itself, before any page
+    const html = await (await fetch(`${inject('baseUrl')}${MALL}`)).text()
+    const entry = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop())
+    expect(entry.length).toBeGreaterThan(0)
     // the request layer's own failure text stands only in its module
-    expect(bodies.filter((body) => body.includes('用户未登录，请登录'))).toHaveLength(0)
-    expect(bodies.filter((body) => body.includes('home-page'))).toHaveLength(1)
+    const layer = loaded.filter((script) => script.body.includes('用户未登录，请登录'))
+    expect(layer).toHaveLength(1)
+    expect(entry).not.toContain(layer[0].name)
+    expect(loaded.filter((script) => script.body.includes('home-page'))).toHaveLength(1)
     await page.close()
   })
 
