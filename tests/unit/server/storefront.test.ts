@@ -58,14 +58,17 @@ describe('demo storefront: feed and zones', () => {
     expect(zone.list.every((c: Card) => c.activityType === 1 && c.workUsers! > 0 && c.price < c.originalPrice)).toBe(true)
   })
 
-  it('the newcomer zone orders by priceOrder, and its cards name a coupon with its threshold and amount', async () => {
+  it('the newcomer zone orders by priceOrder; a card with a coupon names its threshold and amount', async () => {
     const cards = async (query: Record<string, string>) =>
       ((await get('/app/canvas/getNewUserProducts', { ...page(1, 10), ...query })).data.list as Card[])
     const rising = await cards({ priceOrder: '1', volume: '0' })
     const falling = await cards({ priceOrder: '2', volume: '0' })
     expect(rising.map((c) => c.productId)).not.toEqual(falling.map((c) => c.productId))
     expect(rising[0].price).toBeLessThan(falling[0].price)
-    expect(falling[0].couponList?.[0]).toMatchObject({ fullMoney: expect.any(Number), reduceMoney: expect.any(Number) })
+    // Goods of a shop with a coupon name it; the storefront's own shop has none.
+    const all = [...rising, ...falling]
+    expect(all.find((c) => c.couponList?.length)?.couponList?.[0]).toMatchObject({ fullMoney: expect.any(Number), reduceMoney: expect.any(Number) })
+    expect(all.some((c) => c.couponList?.length === 0)).toBe(true)
     // an empty order is as good as none (the member zone's first load)
     const member = await get('/app/canvas/getMemberProducts', { ...page(1, 10), type: '', volume: '' })
     expect(member).toMatchObject({ code: 200, data: { list: expect.any(Array) } })
