@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openMall, useBrowser, type MallPage } from './support'
 import { drag } from '../support/touch'
+import { products } from '../../../server/fixtures'
 
 const browser = useBrowser()
 
@@ -57,24 +58,23 @@ describe('home page', () => {
     expect(mall.logs.filter((line) => line.startsWith('pageerror'))).toEqual([])
   })
 
-  it('the feed asks for further pages while the last came back full, and a tab starts at its first page', async () => {
+  it('a feed tab starts at its first page and asks for further pages while the last came back full', async () => {
     const mall = await home()
     const { page } = mall
-    await scrollHomeToBottom(page)
-    await expect.poll(() => feedCards(page).count()).toBe(40)
-    await scrollHomeToBottom(page)
-    await expect.poll(async () => pageOf(await mall.calls(SUGGEST))).toEqual(['1', '1', '2', '3'])
-    const total = await feedCards(page).count()
-    expect(total).toBeGreaterThan(40)
-    expect(total).toBeLessThan(60)
-    await scrollHomeToBottom(page)
-    await page.waitForTimeout(300)
-    expect(pageOf(await mall.calls(SUGGEST))).toEqual(['1', '1', '2', '3'])
+    const MEMBER = '/app/canvas/getMemberProducts'
+    const members = products.filter((p) => p.activityType === 9).length
+    expect(members).toBeGreaterThan(20)
+    expect(members).toBeLessThan(40)
 
     await page.locator('.feed__tab', { hasText: '会员专区' }).click()
     await expect.poll(() => feedCards(page).count()).toBe(20)
-    expect(pageOf(await mall.calls('/app/canvas/getMemberProducts'))).toEqual(['1'])
     expect(await page.locator('.home-page .feed .product-card__member').count()).toBe(20)
+    await scrollHomeToBottom(page)
+    await expect.poll(() => feedCards(page).count()).toBe(members)
+    // The second page came back short: the end of the feed asks no more.
+    await scrollHomeToBottom(page)
+    await page.waitForTimeout(300)
+    expect(pageOf(await mall.calls(MEMBER))).toEqual(['1', '2'])
   })
 
   it('takes the coupon package once; shown again, the package is gone', async () => {
