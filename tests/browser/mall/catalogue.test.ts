@@ -301,7 +301,12 @@ describe('product list', () => {
     const mall = await openMall(browser(), GOODS, { touch: true })
     const list = pageOf(mall.page, GOODS)
     const toBottom = () => scroller(list).evaluate((el) => { el.scrollTop = el.scrollHeight })
-    const toTop = () => scroller(list).evaluate((el) => { el.scrollTop = 0 })
+    // Two frames at the top, so the list sees that scroll before the next one to the end (coalesced,
+    // the two would read as no move at all).
+    const toTop = () => scroller(list).evaluate((el) => new Promise((done) => {
+      el.scrollTop = 0
+      requestAnimationFrame(() => requestAnimationFrame(done))
+    }))
     await expect.poll(() => cards(list).count()).toBe(20)
 
     await mall.fault({ path: '/app/classify/getClaasifyProducts', kind: 'code', code: 500, message: '商品服务繁忙' })
