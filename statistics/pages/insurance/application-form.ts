@@ -1,9 +1,9 @@
 import { onMounted, onBeforeUnmount, ref } from 'vue'
-import { SERVER_ERROR_TEXT, isRequestError, type OperationCallback } from '@stat/js/api/service'
+import { SERVER_ERROR_TEXT, isRequestError, type OperationCallback, type OperationFailure } from '@stat/js/api/service'
 import { FORM_TOAST_MS, formToast } from './form-toast'
 import { goToPage, readSession, restoreTargetServer, writeSession } from './session'
 
-// What the school forms share when they open and when they submit.
+// What the application forms share when they open and when they submit.
 
 /**
  * Opening an application form: the request layer goes to the stored target server, the vehicle
@@ -15,6 +15,9 @@ export function openApplicationForm(): { productName: string | null } {
   writeSession('carNumber', '')
   return { productName }
 }
+
+/** The message a failed upload or save shows: the service's own, else the server text. */
+export const failureText = (error: OperationFailure): string => (isRequestError(error) && error.message ? error.message : SERVER_ERROR_TEXT)
 
 type Save<B> = (body: B, callback: OperationCallback<string | undefined>) => void
 
@@ -40,7 +43,7 @@ export function useApplicationSubmit<B>(save: Save<B>) {
       success: () => goToPage('success'),
       fail: (error) => {
         pending.value = false
-        formToast(isRequestError(error) ? error.message : SERVER_ERROR_TEXT, FORM_TOAST_MS)
+        formToast(failureText(error), FORM_TOAST_MS)
       },
     })
   }

@@ -1,11 +1,13 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import { FileUpload, getsave, uploadForm, type EnterpriseApplication, type VehicleEntry } from '@stat/js/api/business'
-import { isRequestError, SERVER_ERROR_TEXT, type OperationFailure } from '@stat/js/api/service'
+import { SERVER_ERROR_TEXT } from '@stat/js/api/service'
 import { callHost } from '@stat/js/common/host'
+import { failureText, openApplicationForm, useApplicationSubmit } from './application-form'
 import { chooseFile } from './file-chooser'
+import { dashAfterAreaCode, firstFailure } from './form-rules'
 import { FORM_TOAST_MS, formToast } from './form-toast'
 import { GROUP_VEHICLE_PRODUCT } from './products'
-import { goToPage, readSession, restoreTargetServer, writeSession } from './session'
+import { readSession, writeSession } from './session'
 import { plateSelector } from './js'
 
 // The general application form's rules and state: field filters and the telephone's formatting,
@@ -27,14 +29,10 @@ export const filterCreditCode = (value: string): string => value.replace(/[^A-Za
  * none); an 11-character value starting with "1" sets the limit 11, which stays until a "0" comes.
  */
 export function formatTelephone(input: string, limit: number): { value: string; limit: number } {
-  let value = input.replace(/[\u4e00-\u9fa5]/g, '')
+  const value = dashAfterAreaCode(input.replace(/[\u4e00-\u9fa5]/g, ''))
   let next = limit
-  if (value.startsWith('0')) {
-    next = TELEPHONE_LIMIT
-    if (value.length > 4 && !value.includes('-')) value = `${value.slice(0, 4)}-${value.slice(4)}`
-  } else if (value.startsWith('1') && value.length === MOBILE_LIMIT) {
-    next = MOBILE_LIMIT
-  }
+  if (value.startsWith('0')) next = TELEPHONE_LIMIT
+  else if (value.startsWith('1') && value.length === MOBILE_LIMIT) next = MOBILE_LIMIT
   return { value: value.slice(0, next), limit: next }
 }
 
@@ -58,22 +56,25 @@ export interface FormFields {
   remark: string
 }
 
-/** The first failed check's message, in the form's fixed order; null when the form may be sent. */
-export function firstProblem(fields: FormFields, vehicles: VehicleEntry[] | null): string | null {
-  if (fields.licenseImage === '') return '请上传营业执照'
-  if (fields.companyName === '') return '请填写公司名称'
-  if (fields.contact === '') return '请填写联系人'
-  if (fields.contactInformation === '') return '请填写联系方式'
-  if (!isTelephone(fields.contactInformation)) return '请填写有效的联系方式'
-  if (vehicles === null) return null
-  if (vehicles.length === 0) return '请上传车辆相关信息'
-  for (const [i, vehicle] of vehicles.entries()) {
-    const n = i + 1
-    if (!isPlate(vehicle.busNumber)) return `第${n}个车牌填写错误,请重新填写`
-    if (vehicle.busPositive === '') return `第${n}个车牌正面图片识别失败,请重新选择`
-    if (vehicle.busBack === '') return `第${n}个车牌背面图片识别失败,请重新选择`
-  }
-  return null
+/**
+ * The first failed check's message, in the form's fixed order; undefined when the form may be
+ * sent. `vehicles` is null for a product without vehicle rows: then no vehicle check runs.
+ */
+export function firstProblem(fields: FormFields, vehicles: VehicleEntry[] | null): string | undefined {
+  return firstFailure([
+    [() => fields.licenseImage === '', '请上传营业执照'],
+    [() => fields.companyName === '', '请填写公司名称'],
+    [() => fields.contact === '', '请填写联系人'],
+    [() => fields.contactInformation === '', '请填写联系方式'],
+    [() => !isTelephone(fields.contactInformation), '请填写有效的联系方式'],
+    [() => vehicles !== null && vehicles.length === 0, '请上传车辆相关信息'],
+    // Row by row: a row's plate, then its front, then its back picture.
+    ...(vehicles ?? []).flatMap((vehicle, i) => [
+      [() => !isPlate(vehicle.busNumber), `第${i + 1}个车牌填写错误,请重新填写`] as const,
+      [() => vehicle.busPositive === '', `第${i + 1}个车牌正面图片识别失败,请重新选择`] as const,
+      [() => vehicle.busBack === '', `第${i + 1}个车牌背面图片识别失败,请重新选择`] as const,
+    ]),
+  ])
 }
 
 /** The saved body, its fields in the order the service takes them. */
@@ -94,9 +95,6 @@ export function applicationOf(
     busParams: vehicles.map(({ busNumber, busPositive, busBack }) => ({ busNumber, busPositive, busBack })),
   }
 }
-
-/** The message a failed upload or save shows. */
-export const failureText = (error: OperationFailure): string => (isRequestError(error) && error.message ? error.message : SERVER_ERROR_TEXT)
 
 export interface VehicleRow {
   /** Names the row's elements; never reused after a delete. */
@@ -129,13 +127,11 @@ export function usePolicyFilling(keyboard: { open(): void; close(): void }) {
   const telephoneLimit = ref(TELEPHONE_LIMIT)
   /** Pictures whose upload is under way; a further tap on one of them is ignored. */
   const uploading = reactive(new Set<string>())
-  const saving = ref(false)
+  const { pending: saving, submit: send } = useApplicationSubmit(getsave)
 
   onMounted(() => {
-    restoreTargetServer()
-    productName.value = readSession('productName')
+    productName.value = openApplicationForm().productName
     callHost('AskPermission')
-    writeSession('carNumber', '')
   })
 
   const storeVehicles = () => writeSession('carNumber', JSON.stringify(rows.value.map((row) => row.entry)))
@@ -199,24 +195,14 @@ export function usePolicyFilling(keyboard: { open(): void; close(): void }) {
   }
 
   function submit() {
-    if (saving.value) return
-    const vehicles = isVehicleProduct.value ? rows.value.map((row) => row.entry) : []
-    for (const row of rows.value) row.entry.busNumber = row.plate ?? NO_PLATE
-    const problem = firstProblem(fields, isVehicleProduct.value ? vehicles : null)
-    if (problem) {
-      toast(problem)
-      return
-    }
-    saving.value = true
-    const body = applicationOf(fields, vehicles, { loginAccount: readSession('username'), productName: productName.value })
-    getsave(body, {
-      // Leaving for the success page: the button stays busy until the page goes.
-      success: () => goToPage('success'),
-      fail: (error) => {
-        saving.value = false
-        toast(failureText(error))
+    const vehicles = () => (isVehicleProduct.value ? rows.value.map((row) => row.entry) : [])
+    send(
+      () => {
+        for (const row of rows.value) row.entry.busNumber = row.plate ?? NO_PLATE
+        return firstProblem(fields, isVehicleProduct.value ? vehicles() : null)
       },
-    })
+      () => applicationOf(fields, vehicles(), { loginAccount: readSession('username'), productName: productName.value }),
+    )
   }
 
   function setTelephone(value: string) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applicationOf, failureText, filterCreditCode, firstProblem, formatTelephone, isPlate, isTelephone, rowNumberOf, type FormFields,
+  applicationOf, filterCreditCode, firstProblem, formatTelephone, isPlate, isTelephone, rowNumberOf, type FormFields,
 } from '@stat/pages/insurance/use-policy-filling'
+import { failureText } from '@stat/pages/insurance/application-form'
 import { plateSelector } from '@stat/pages/insurance/js'
 
 // The general application form's rules: field filters, the telephone's formatting, the checks in
@@ -91,8 +92,8 @@ describe('checks in their fixed order', () => {
   })
 
   it('passes a filled form; without vehicle rows (other products) no vehicle check runs; credit code and remark are not checked', () => {
-    expect(firstProblem(filled, [vehicle])).toBeNull()
-    expect(firstProblem({ ...filled, licenseCode: '91--', remark: 'x'.repeat(300) }, null)).toBeNull()
+    expect(firstProblem(filled, [vehicle])).toBeUndefined()
+    expect(firstProblem({ ...filled, licenseCode: '91--', remark: 'x'.repeat(300) }, null)).toBeUndefined()
   })
 })
 
