@@ -2,13 +2,6 @@
 // statistics/img beside the pages), so they are not bundled.
 export const IMG = '../../img'
 
-export const TAB_PICTURES = {
-  leftSelected: `${IMG}/school/tab/left-selected.png`,
-  leftUnselected: `${IMG}/school/tab/left-unselected.png`,
-  rightSelected: `${IMG}/school/tab/right-selected.png`,
-  rightUnselected: `${IMG}/school/tab/right-unselected.png`,
-}
-
 export const PHONE_PICTURE = `${IMG}/business/phone.png`
 export const SUCCESS_PICTURE = `${IMG}/business/success.png`
 export const NO_DATA_PICTURE = `${IMG}/common/not_data.png`

@@ -67,19 +67,19 @@ describe('entry and catalogue', () => {
     const { page, calls } = await open(`${pages}/business-index.html?username=u&targetServer=dev`)
     const asked = () => calls.filter((c) => c.path.endsWith(PRODUCT_LIST)).map((c) => (c.body as { typeName: string }).typeName)
     await expect.poll(asked).toEqual(['校园保险'])
-    await page.click('[data-test="insurance-tab"] >> text=企业保险')
+    await page.click('[data-test="picture-tab"] >> text=企业保险')
     await expect.poll(() => texts(page, '[data-test="product-name"]')).toEqual(names('企业保险'))
-    await page.click('[data-test="insurance-tab"] >> text=企业保险')
-    await page.click('[data-test="insurance-tab"] >> text=校园保险')
+    await page.click('[data-test="picture-tab"] >> text=企业保险')
+    await page.click('[data-test="picture-tab"] >> text=校园保险')
     await expect.poll(asked).toEqual(['校园保险', '企业保险', '校园保险'])
-    const heights = await page.$$eval('[data-test="insurance-tab"]', (els) => els.map((el) => Math.round(el.getBoundingClientRect().height)))
+    const heights = await page.$$eval('[data-test="picture-tab"]', (els) => els.map((el) => Math.round(el.getBoundingClientRect().height)))
     expect(heights).toEqual([53, 53]) // (390 - 30) / 2 wide, in the pictures' 368 × 108 proportion
     await page.close()
   })
 
   it('opens the phone dialog for the special product (it opens again after a tap outside), not its detail', async () => {
     const { page } = await open(`${pages}/business-index.html?username=u&targetServer=dev`)
-    await page.click('[data-test="insurance-tab"] >> text=企业保险')
+    await page.click('[data-test="picture-tab"] >> text=企业保险')
     await page.click('[data-test="product-card"] >> text=其他特殊险种')
     const dialog = page.locator('[data-test="dialog-phone"]')
     await expect.poll(() => dialog.isVisible()).toBe(true)
@@ -98,7 +98,7 @@ describe('entry and catalogue', () => {
 describe('product detail', () => {
   it('asks the stored target server without token, colours the product and stores its name for the form', async () => {
     const { page, calls } = await open(`${pages}/business-index.html?username=u&targetServer=pre&token=t1`)
-    await page.click('[data-test="insurance-tab"] >> text=企业保险')
+    await page.click('[data-test="picture-tab"] >> text=企业保险')
     await page.click('[data-test="product-card"] >> text=团体车险')
     await page.waitForSelector('[data-test="details-content"]')
     expect(page.url()).toBe(`${pages}/details.html`)

@@ -149,7 +149,7 @@ describe('school monitoring page', () => {
 
   it('the card tab replaces the purchase section with the campus-card section and its own loads', async () => {
     const before = seen.length
-    await page.click('[data-test="school-tab"] >> nth=1')
+    await page.click('[data-test="picture-tab"] >> nth=1')
     await page.waitForSelector('[data-test="card-fragment"]')
     expect(await page.locator('[data-test="purchase-fragment"]').count()).toBe(0)
     await expect.poll(() => chartOption(page, '[data-test="card-top-five"]')).not.toBeNull()
@@ -185,7 +185,7 @@ describe('school monitoring page', () => {
 
   it('back on the purchase tab the purchase section is made again and asks again', async () => {
     const before = seen.length
-    await page.click('[data-test="school-tab"] >> nth=0')
+    await page.click('[data-test="picture-tab"] >> nth=0')
     await page.waitForSelector('[data-test="ranking-row"]')
     await expect.poll(() => seen.length - before).toBeGreaterThanOrEqual(4)
     await page.waitForLoadState('networkidle')
