@@ -5,6 +5,7 @@ import { useBigDataHeader } from '@stat/js/common/big-data-header'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
+import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 /** Both pickers offer the same periods; values are days back, as text. */
 export const STONE_PERIODS: readonly OptionItem<string>[] = [
@@ -28,10 +29,9 @@ export function useMineralBigData() {
   const ringCentre = ref<string | number>(0)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
-  const sheetShown = ref(false)
-  // The sheet (and the control kit behind it) is first made when a picker is tapped.
-  const sheetUsed = ref(false)
-  const sheetPicker = ref<StonePicker>(0)
+  // Both pickers offer the same periods; the sheet (and the control kit behind it) is first made
+  // when a picker is tapped.
+  const sheet = usePickerSheet<StonePicker>(() => STONE_PERIODS, chooseFor)
   const nextLine = latestOnly()
   const nextRing = latestOnly()
 
@@ -61,21 +61,17 @@ export function useMineralBigData() {
     loadRing()
   }
 
-  function openPicker(which: StonePicker) {
-    sheetPicker.value = which
-    sheetUsed.value = true
-    sheetShown.value = true
-  }
-
   /** The entry goes to the picker that opened the sheet; only its chart is asked again. */
-  function choose(item: OptionItem) {
-    const period = sheetPicker.value === 0 ? linePeriod : ringPeriod
+  function chooseFor(which: StonePicker, item: OptionItem) {
+    const period = which === 0 ? linePeriod : ringPeriod
     period.value = String(item.value)
     period.text = item.name
-    if (sheetPicker.value === 0) loadLines()
+    if (which === 0) loadLines()
     else loadRing()
-    sheetShown.value = false
   }
 
-  return { header, linePeriod, ringPeriod, lineData, ringData, ringCentre, lineOption, ringOption, sheetShown, sheetUsed, sheetPicker, start, openPicker, choose }
+  return {
+    header, linePeriod, ringPeriod, lineData, ringData, ringCentre, lineOption, ringOption, sheet, start,
+    openPicker: sheet.open, choose: sheet.selected,
+  }
 }

@@ -12,7 +12,7 @@ import { useBigDataHeader } from '@stat/js/common/big-data-header'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
-import { usePickerSheet } from './use-sheet'
+import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 export const HOUSE_PERIODS: readonly OptionItem<string>[] = [
   { name: '近半年', value: '6' },
@@ -44,7 +44,7 @@ export function useRealtyBigData() {
   const points = ref<CommunityLocation[]>([])
   const priceData = shallowRef<AxisSeries | null>(null)
   const lineOption = shallowRef<ChartOption | null>(null)
-  const sheet = usePickerSheet()
+  const sheet = usePickerSheet<HousePicker>((which) => (which === 0 ? estates.value : HOUSE_PERIODS), chooseFor)
   const nextPrice = latestOnly()
 
   function loadPrice() {
@@ -71,12 +71,8 @@ export function useRealtyBigData() {
     apiAreaMap({ success: (list) => { points.value = list } })
   }
 
-  function openPicker(which: HousePicker) {
-    sheet.open(which, which === 0 ? estates.value : [...HOUSE_PERIODS])
-  }
-
-  function choose(item: OptionItem) {
-    if (sheet.picker.value === 0) {
+  function chooseFor(which: HousePicker, item: OptionItem) {
+    if (which === 0) {
       query.houseName = String(item.value)
       texts.estate = item.name
     } else {
@@ -84,8 +80,7 @@ export function useRealtyBigData() {
       texts.period = item.name
     }
     loadPrice()
-    sheet.shown.value = false
   }
 
-  return { header, estates, query, texts, points, priceData, lineOption, sheet, start, openPicker, choose }
+  return { header, estates, query, texts, points, priceData, lineOption, sheet, start, openPicker: sheet.open, choose: sheet.selected }
 }

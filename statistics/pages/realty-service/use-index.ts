@@ -17,7 +17,7 @@ import { getLineChartOption, getPieChartOption } from '@stat/js/realty-service'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
-import { usePickerSheet } from './use-sheet'
+import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 export const CHARGE_PERIODS: readonly OptionItem<ChargeUnit>[] = [
   { name: '近30天', value: 'DAY' },
@@ -48,7 +48,7 @@ export function useRealtyMonitoring() {
   const ringCentre = ref<string | number>(0)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
-  const sheet = usePickerSheet()
+  const sheet = usePickerSheet<ChargePicker>((which) => (which % 2 === 0 ? communities.value : CHARGE_PERIODS), chooseFor)
   const nextLine = latestOnly()
   const nextRing = latestOnly()
 
@@ -80,13 +80,8 @@ export function useRealtyMonitoring() {
     loadRing()
   }
 
-  function openPicker(which: ChargePicker) {
-    sheet.open(which, which % 2 === 0 ? communities.value : [...CHARGE_PERIODS])
-  }
-
   /** The entry chosen in the sheet goes to the picker that opened it; only that chart is asked again. */
-  function choose(item: OptionItem) {
-    const which = sheet.picker.value as ChargePicker
+  function chooseFor(which: ChargePicker, item: OptionItem) {
     const filter = which < 2 ? line : ring
     if (which % 2 === 0) {
       filter.query.organizationName = String(item.value)
@@ -97,8 +92,10 @@ export function useRealtyMonitoring() {
     }
     if (which < 2) loadLine()
     else loadRing()
-    sheet.shown.value = false
   }
 
-  return { points, totals, communities, line, ring, lineData, ringData, ringCentre, lineOption, ringOption, sheet, start, openPicker, choose }
+  return {
+    points, totals, communities, line, ring, lineData, ringData, ringCentre, lineOption, ringOption, sheet, start,
+    openPicker: sheet.open, choose: sheet.selected,
+  }
 }

@@ -13,7 +13,7 @@ import { latestOnly } from '@stat/js/common/startup'
 import { horizontalBarHeight } from '@stat/js/common/chart-style'
 import type { ChartOption } from '@stat/js/common/charts'
 import { getCardBarChartOption, getCardLineChart1Option, getCardLineChart2Option } from '@stat/js/school'
-import { usePickerSheet } from './use-picker-sheet'
+import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 export const CARD_PERIODS: readonly OptionItem<CardPeriod>[] = Object.freeze([
   { name: '近7天', value: '周' },
@@ -66,7 +66,8 @@ export function useCard(charts: CardCharts) {
     })
   }
 
-  const sheet = usePickerSheet(schoolOptions, CARD_PERIODS, (picker, item) => {
+  // 0: the school picker opened the sheet; 1: the period picker.
+  const sheet = usePickerSheet<0 | 1>((picker) => (picker === 0 ? schoolOptions.value : CARD_PERIODS), (picker, item) => {
     if (picker === 0) {
       query.ecode = String(item.value)
       schoolText.value = item.name

@@ -11,7 +11,7 @@ import { latestOnly } from '@stat/js/common/startup'
 import type { ChartOption } from '@stat/js/common/charts'
 import { getPurchaseLineChartOption, getPurchasePieChartOption } from '@stat/js/school'
 import { rankingRows, type RankingRow } from './ranking'
-import { usePickerSheet } from './use-picker-sheet'
+import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 /** The purchase section shows the top five of the canteen ranking. */
 export const RANKING_SHOWN = 5
@@ -49,7 +49,8 @@ export function usePurchase(charts: PurchaseCharts) {
     })
   }
 
-  const sheet = usePickerSheet(schoolOptions, DATE_RANGE_OPTIONS, (picker, item) => {
+  // 0: the school picker opened the sheet; 1: the period picker.
+  const sheet = usePickerSheet<0 | 1>((picker) => (picker === 0 ? schoolOptions.value : DATE_RANGE_OPTIONS), (picker, item) => {
     if (picker === 0) {
       query.schoolName = String(item.value)
       schoolText.value = item.name

@@ -3,6 +3,7 @@ import { latestOnly, type OptionItem } from '@stat/js/common'
 import { horizontalBarHeight } from '@stat/js/common/chart-style'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { MultiLine } from '@stat/js/common/multi-line'
+import { usePickerSheet } from '@stat/js/common/picker-sheet'
 import {
   apiGetDealAmountRatio,
   apiGetOrderCountStatistics,
@@ -50,12 +51,12 @@ export function useCyclingMonitor(draw: CyclingDrawing) {
     ringTotal: '0',
     barHeight: '0px',
     platforms: [] as OptionItem<string | number>[],
-    sheet: { shown: false, picker: 0 as CyclingPicker, options: CYCLING_PERIODS as readonly OptionItem[] },
     lineQuery: { value: '7', name: '近7天' } as Query,
     ringQuery: { value: '7', name: '近7天' } as Query,
     platformQuery: { value: '', name: '' } as Query,
     barsShown: true,
   })
+  const sheet = usePickerSheet<CyclingPicker>((picker) => (picker === 2 ? state.platforms : CYCLING_PERIODS), chooseFor)
   let bars: BarPair | undefined
   let heat: unknown
   const nextLine = latestOnly()
@@ -107,18 +108,12 @@ export function useCyclingMonitor(draw: CyclingDrawing) {
     })
   }
 
-  function openSheet(picker: CyclingPicker) {
-    state.sheet.picker = picker
-    state.sheet.options = picker === 2 ? state.platforms : CYCLING_PERIODS
-    state.sheet.shown = true
-  }
-
-  function choose(item: OptionItem) {
+  function chooseFor(picker: CyclingPicker, item: OptionItem) {
     const query = { value: item.value, name: item.name }
-    if (state.sheet.picker === 0) {
+    if (picker === 0) {
       state.lineQuery = query
       loadLine()
-    } else if (state.sheet.picker === 1) {
+    } else if (picker === 1) {
       state.ringQuery = query
       loadRing()
     } else {
@@ -126,7 +121,6 @@ export function useCyclingMonitor(draw: CyclingDrawing) {
       draw.destroyHeatMap()
       loadHeat()
     }
-    state.sheet.shown = false
   }
 
   function setBarsShown(shown: boolean) {
@@ -142,5 +136,5 @@ export function useCyclingMonitor(draw: CyclingDrawing) {
     }
   }
 
-  return { state, start, openSheet, choose, setBarsShown }
+  return { state, sheet, start, openSheet: sheet.open, choose: sheet.selected, setBarsShown }
 }

@@ -128,9 +128,9 @@ describe('the monitoring page', () => {
   it('sends each period choice with its own chart; "近一年" is "1"; an older answer is dropped', () => {
     const page = started()
     page.openSheet(0)
-    expect(page.state.sheet.options).toEqual(CYCLING_PERIODS)
+    expect(page.sheet.options.value).toEqual(CYCLING_PERIODS)
     page.choose({ name: '近一年', value: '1' })
-    expect(page.state.sheet.shown).toBe(false)
+    expect(page.sheet.shown.value).toBe(false)
     expect([page.state.lineQuery, page.state.ringQuery.value]).toEqual([{ value: '1', name: '近一年' }, '7'])
     expect(calls.last('line').args).toEqual(['1'])
     calls.named('line')[1].success('year')
