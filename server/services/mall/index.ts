@@ -5,6 +5,7 @@ import { couponRoutes } from './coupons'
 import { shopRoutes } from './shop'
 import { cartRoutes } from './cart'
 import { orderRoutes } from './orders'
+import { afterSaleRoutes } from './after-sales'
 import { mineRoutes, memberLevelRoutes } from './mine'
 
 export const mallRoutes: ServiceRoutes = {
@@ -13,6 +14,7 @@ export const mallRoutes: ServiceRoutes = {
   ...shopRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...afterSaleRoutes,
   ...mineRoutes,
   ...memberLevelRoutes,
 }

@@ -3,7 +3,7 @@ import { failure, ok, type ServiceRoutes } from '../types'
 import * as fx from '../../fixtures'
 import { db, nextId } from '../../demo/state'
 import { now, parseDateTime } from '../../demo/dates'
-import { bodyOf, commaList, fenOf, int, pageOf, recordOf, shopById, signedIn, skuById, textOf, trimmed, yuan } from './common'
+import { bodyOf, commaList, int, pageOf, recordOf, shopById, signedIn, skuById, textOf, trimmed, yuan } from './common'
 import { orderGoodsFen, orderPaidFen } from './cart'
 
 const PAY_WINDOW_MS = 30 * 60 * 1000
@@ -24,7 +24,7 @@ function orderSkus(o: fx.OrderFixture) {
   })
 }
 
-function caseOf(o: fx.OrderFixture) {
+export function caseOf(o: fx.OrderFixture) {
   return o.afterId === '' ? undefined : db().afterSales.find((a) => a.afterId === o.afterId)
 }
 
@@ -49,7 +49,16 @@ function renderOrder(o: fx.OrderFixture) {
   }
 }
 
-function renderCase(a: fx.AfterSaleFixture) {
+/**
+ * What the after-sales list shows besides the case: the shop's logo, the order's goods total, and
+ * `state`, the buyer's step: 1 while a return approved waits for the buyer's waybill, 5 once refunded.
+ */
+function caseListFields(a: fx.AfterSaleFixture, o: fx.OrderFixture | undefined, shop: fx.ShopFixture | undefined) {
+  const state = a.afterState === 4 ? 5 : a.afterType === 2 && a.afterState === 10 && !a.express ? 1 : 0
+  return { shopLogo: shop?.shopLogo ?? '', orderPrice: o ? yuan(orderGoodsFen(o)) : 0, state }
+}
+
+export function renderCase(a: fx.AfterSaleFixture) {
   const o = db().orders.find((item) => item.orderId === a.orderId)
   const shop = o ? shopById(o.shopId) : undefined
   return {
@@ -60,10 +69,11 @@ function renderCase(a: fx.AfterSaleFixture) {
     ...(a.express ? { express: a.express } : {}), expressName: a.expressName ?? '', deliverFormid: a.deliverFormid ?? '',
     skus: o ? orderSkus(o) : [], images: a.images, shopName: shop?.shopName ?? '', shopId: shop?.shopId ?? 0,
     afterHistory: a.history,
+    ...caseListFields(a, o, shop),
   }
 }
 
-const buyerStep = (title: string, reason = '', images: string[] = []) =>
+export const buyerStep = (title: string, reason = '', images: string[] = []) =>
   ({ avatar: '买家默认头像', name: fx.buyer.name, time: now(), title, reason, images, operation: '客户端操作' })
 
 const COMPANIES = fx.expressCompanies.flatMap((g) => g.companies)
@@ -71,8 +81,8 @@ const COMPANIES = fx.expressCompanies.flatMap((g) => g.companies)
 /** The order list's filters are states, except 4 "待评价": the completed orders not yet reviewed. */
 const listedUnder = (o: fx.OrderFixture, filter: number) => o.state === filter && (filter !== 4 || o.ifNotComment === 1)
 
-const findOrder = (id: unknown) => db().orders.find((o) => o.orderId === int(id))
-const findCase = (id: unknown) => db().afterSales.find((a) => a.afterId === int(id))
+export const findOrder = (id: unknown) => db().orders.find((o) => o.orderId === int(id))
+export const findCase = (id: unknown) => db().afterSales.find((a) => a.afterId === int(id))
 
 /** Moves an order from one of the given states to the next one; a failure answer otherwise. */
 function move(id: unknown, from: number[], to: fx.OrderFixture['state'], refusal: string, extra: (o: fx.OrderFixture) => void = () => {}) {
@@ -178,78 +188,6 @@ export const orderRoutes: ServiceRoutes = {
       })
     }
     order.ifNotComment = 0
-    return ok(null)
-  }),
-
-  'POST /app/after/submit': signedIn((request) => {
-    const body = bodyOf(request, 'orderId')
-    const order = findOrder(body.orderId)
-    if (!order) return failure(404, '订单不存在')
-    if (![2, 3, 4].includes(order.state)) return failure(500, '该订单不能申请售后')
-    const running = caseOf(order)
-    if (running && ![6, 8, 9].includes(running.afterState)) return failure(500, '该订单已有售后在处理中')
-    const claimed = fenOf(body.price)
-    const paid = orderPaidFen(order)
-    if (claimed === undefined || claimed <= 0) return failure(500, '请输入正确的退款金额')
-    if (claimed > paid) return failure(500, `退款金额不能超过${yuan(paid).toFixed(2)}元`)
-    const reason = trimmed(body.returnReason)
-    if (!reason) return failure(500, '请选择退款原因')
-    // Goods not yet sent can only be refunded.
-    const afterType: 1 | 2 = order.state === 2 || Number(body.afterType) !== 2 ? 1 : 2
-    const afterId = nextId()
-    const photos = commaList(body.image)
-    db().afterSales.unshift({
-      afterId, afterFormid: `SH${Date.now()}`, orderId: order.orderId, afterType, afterState: 1, priceFen: claimed, returnReason: reason,
-      explain: textOf(body.explain), goodsState: Number(body.goodsState) === 1 ? 1 : 0, images: photos, createTime: now(),
-      history: [buyerStep(afterType === 1 ? '买家发起了仅退款申请' : '买家发起了退货退款申请', reason, photos)],
-    })
-    order.afterId = afterId
-    return ok({ afterId })
-  }),
-  'POST /app/after/platform': signedIn((request) => {
-    const body = bodyOf(request, 'afterId')
-    const after = findCase(body.afterId)
-    if (!after) return failure(404, '售后单不存在')
-    if (![6, 8].includes(after.afterState)) return failure(300001, '当前售后状态不能申请平台介入')
-    after.afterState = 7
-    after.history.push(buyerStep('买家申请平台介入', textOf(body.reason), commaList(body.image)))
-    return ok(null)
-  }),
-  'GET /app/after/getAll': signedIn(({ query }) => {
-    const wanted = int(query.state)
-    const search = (query.search ?? '').trim()
-    const list = db().afterSales
-      .filter((a) => wanted === undefined || wanted === 0 || a.afterState === wanted)
-      .map(renderCase)
-      .filter((a) => !search || a.afterFormid.includes(search) || a.skus.some((s) => s.productName.includes(search)))
-    return ok(pageOf(list, { pageSize: '10', ...query }))
-  }),
-  'GET /app/after/getById': signedIn(({ query }) => {
-    const after = findCase(query.afterId)
-    return after ? ok(renderCase(after)) : failure(404, '售后单不存在')
-  }),
-  'POST /app/after/deleteAfter': signedIn((request) => {
-    const after = findCase(bodyOf(request, 'id').id)
-    if (!after) return failure(404, '售后单不存在')
-    if (![4, 5, 6, 8, 9].includes(after.afterState)) return failure(500, '售后处理中，不能删除')
-    db().afterSales = db().afterSales.filter((a) => a !== after)
-    for (const o of db().orders) if (o.afterId === after.afterId) o.afterId = ''
-    return ok(null)
-  }),
-  'POST /app/after/returnRefund': signedIn((request) => {
-    const after = findCase(bodyOf(request, 'afterId').afterId)
-    if (!after) return failure(404, '售后单不存在')
-    if (![1, 2, 6, 7, 8].includes(after.afterState)) return failure(500, '当前售后状态不能撤销')
-    after.afterState = 9
-    after.history.push(buyerStep('买家撤销了售后申请'))
-    return ok(null)
-  }),
-  'POST /app/after/returnGoods': signedIn((request) => {
-    const after = findCase(bodyOf(request, 'afterId').afterId)
-    if (!after) return failure(404, '售后单不存在')
-    if (after.afterState !== 10) return failure(500, '当前售后状态不能撤销')
-    after.afterState = 9
-    after.history.push(buyerStep('买家撤销了退货申请'))
     return ok(null)
   }),
   'POST /app/order/returnExpress': signedIn((request) => {
