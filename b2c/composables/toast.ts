@@ -1,4 +1,8 @@
-import { showToast } from '@b2c/framework'
+import { showModal, showToast } from '@b2c/framework'
 
 /** A short toast of one text without icon: how pages show a failure's message or a plain notice. */
 export const toast = (message: string): void => showToast({ title: message, icon: 'none' })
+
+/** A confirm dialog ("取消" / "确定"): resolves true when the buyer confirms. */
+export const confirmed = (dialog: { title: string; content: string }): Promise<boolean> =>
+  new Promise((resolve) => showModal({ ...dialog, success: ({ confirm }) => resolve(confirm) }))

@@ -291,6 +291,12 @@ export interface AfterSale {
   images?: string[]
   shopName?: string
   afterHistory?: AfterHistoryEntry[]
+  // Read by the after-sales list.
+  shopId?: Id
+  shopLogo?: string
+  /** The list's note: 1 the buyer has a step to take, 5 refunded. */
+  state?: number
+  orderPrice?: number | string
 }
 
 export interface TrackingEntry {
