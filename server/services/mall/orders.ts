@@ -200,7 +200,8 @@ export const orderRoutes: ServiceRoutes = {
     if (!deliverFormid) return failure(500, '请填写运单号')
     if (!company) return failure(500, '请选择物流公司')
     Object.assign(after, { afterState: 3, express: company.dictId, expressName: company.dictName, deliverFormid })
-    after.history.push(buyerStep(`买家已退货，${company.dictName} ${deliverFormid}`, textOf(body.reason), commaList(body.image)))
+    // The negotiation history shows this step's own photos by its title.
+    after.history.push(buyerStep('填写退货物流信息', textOf(body.reason), commaList(body.image)))
     return ok(null)
   }),
   'GET /app/order/getExpress': () =>

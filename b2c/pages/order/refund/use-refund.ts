@@ -1,11 +1,11 @@
 // The after-sales application for a whole order: refund only or return and refund, with a reason,
 // an amount, a description and photos; or the same form as a platform intervention on a case.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import { onLoad, onUnload, redirectTo } from '@b2c/framework'
 import { orderApi, unwrap, type AfterApplication, type Id, type Order, type RequestError } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { toFen, yuanText } from '@b2c/composables/money'
-import { oncePending } from '@b2c/composables/pending'
+import { photoEvidence, imageOf, type EvidencePhoto } from '@b2c/composables/photo-evidence'
 import { toast } from '@b2c/composables/toast'
 
 export const REASONS = ['订单信息拍错（规格/尺码/颜色等）', '我不想要了', '地址/电话信息填写错误', '其他原因'] as const
@@ -26,7 +26,7 @@ export interface RefundForm {
   /** The amount in yuan: the order's price until the buyer edits it, the typed text after. */
   price: string
   explain: string
-  fileList: { realUrl: string }[]
+  fileList: EvidencePhoto[]
 }
 
 export const emptyForm = (): RefundForm => ({ goodsState: '', returnReason: '', price: '', explain: '', fileList: [] })
@@ -76,7 +76,7 @@ export function applicationBody(form: RefundForm, order: Order, platform?: { aft
     goodsState: only ? 0 : 1,
     returnReason: form.returnReason,
     explain: form.explain,
-    image: form.fileList.map((photo) => photo.realUrl).join(','),
+    image: imageOf(form.fileList),
     orderId: order.orderId,
     skus: order.skus,
     ...(platform ? { reason: form.returnReason, afterId: platform.afterId } : {}),
@@ -98,6 +98,8 @@ export function useRefundApplication() {
   const order = ref<Order>()
   const form = reactive<RefundForm>(emptyForm())
   const platform = ref(false)
+  const evidence = photoEvidence(toRef(form, 'fileList'))
+  const sending = ref(false)
   let afterId: string | undefined
   let followUp: ReturnType<typeof setTimeout> | undefined
 
@@ -123,12 +125,17 @@ export function useRefundApplication() {
     }, FOLLOW_UP_MS)
   })
 
-  /** Sends the form once its checks pass; on a success answer the page gives way to the case. */
-  const submit = oncePending(async () => {
+  /**
+   * Sends the form once its checks pass; on a success answer the page gives way to the case, and
+   * taps are ignored from the sending until it has.
+   */
+  async function submit(): Promise<void> {
+    if (sending.value) return
     const problem = formProblem(form, order.value)
     if (problem) return toast(problem)
     const shown = order.value!
     let next: Id | undefined
+    sending.value = true
     try {
       if (platform.value) {
         await unwrap(orderApi.sendPlatform(applicationBody(form, shown, { afterId: afterId ?? '' })))
@@ -138,12 +145,14 @@ export function useRefundApplication() {
         next = answer?.afterId ?? undefined
       }
     } catch (error) {
+      sending.value = false
       toast((error as RequestError).message)
       return
     }
     toast(TEXTS.submitted)
     if (next !== undefined && next !== '') await after(() => redirectTo({ url: caseUrl(next) }))
-  })
+    else sending.value = false
+  }
 
-  return { order, form, platform, title: computed(() => titleOf(order.value, platform.value)), submit }
+  return { order, form, evidence, platform, sending, title: computed(() => titleOf(order.value, platform.value)), submit }
 }

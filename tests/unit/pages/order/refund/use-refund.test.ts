@@ -43,7 +43,7 @@ describe('the application sent', () => {
   })
 
   it('carries the fields in order, the photos joined, the goods as received; a platform request adds reason and case', () => {
-    const filled = form({ explain: '盒子压坏了', fileList: [{ realUrl: '/u/a.png' }, { realUrl: '/u/b.png' }] })
+    const filled = form({ explain: '盒子压坏了', fileList: ['/u/a.png', '/u/b.png'].map((url) => ({ url, realUrl: url, isImage: true as const })) })
     const body = applicationBody(filled, order(3))
     expect(Object.keys(body)).toEqual(['afterType', 'price', 'goodsState', 'returnReason', 'explain', 'image', 'orderId', 'skus'])
     expect(body).toMatchObject({ price: '91.80', returnReason: '我不想要了', explain: '盒子压坏了', image: '/u/a.png,/u/b.png', orderId: 9003, skus })
