@@ -68,3 +68,22 @@ export function startCountdown(ms: number, onTick: (left: number) => void, onZer
   step()
   return { stop }
 }
+
+const DAY = 86_400_000
+const HOUR = 3_600_000
+const MINUTE = 60_000
+
+/**
+ * Days, hours and minutes of a time left ("1天1时1分"), each part left out when 0; seconds never show.
+ * The order and after-sales headers read their deadlines so.
+ */
+export function timeFormat(time: unknown): string {
+  const ms = millisOf(time)
+  if (!(ms > 0)) return ''
+  const parts: Array<[number, string]> = [
+    [Math.floor(ms / DAY), '天'],
+    [Math.floor((ms % DAY) / HOUR), '时'],
+    [Math.floor((ms % HOUR) / MINUTE), '分'],
+  ]
+  return parts.filter(([n]) => n > 0).map(([n, unit]) => `${n}${unit}`).join('')
+}

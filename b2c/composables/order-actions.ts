@@ -1,11 +1,11 @@
 // The order action bar shared by the order list (under each card) and the order detail (at its foot):
 // which buttons an order offers, what each asks the buyer, what it sends and what follows.
-import { navigateTo, onUnload, showModal, switchTab } from '@b2c/framework'
+import { navigateTo, onUnload, switchTab } from '@b2c/framework'
 import { orderApi, unwrap, type Order, type Pending, type RequestError } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { yuanText } from '@b2c/composables/money'
 import { oncePending } from '@b2c/composables/pending'
-import { toast } from '@b2c/composables/toast'
+import { confirmed, toast } from '@b2c/composables/toast'
 
 export type OrderVariant = 'list' | 'detail'
 
@@ -96,8 +96,6 @@ export interface OrderActionHost {
   later(step: () => void): Promise<void>
 }
 
-const confirmed = (dialog: { title: string; content: string }): Promise<boolean> =>
-  new Promise((resolve) => showModal({ ...dialog, success: ({ confirm }) => resolve(confirm) }))
 
 /** The service call of an action that changes the order. */
 const OPERATIONS: Partial<Record<OrderAction, (order: Order) => Pending>> = {

@@ -74,8 +74,9 @@ describe('applying for an after-sales case', () => {
       skus: [expect.objectContaining({ productName: '牧场纯牛奶 250ml', number: 2 })],
     })
     await expect.poll(() => mall.fragment(), LATER).toMatch(/^#\/pages\/order\/refundDetail\?afterId=\d+$/)
-    await expect.poll(() => stateShown(page)).toBe('待卖家处理')
-    expect(await page.locator('.figure:visible', { hasText: '退款金额' }).innerText()).toContain('¥ 50.25')
+    // The empty case shown until the answer is in state 1 too: wait for the amount.
+    await expect.poll(() => page.locator('.figure:visible', { hasText: '退款金额' }).innerText()).toContain('¥ 50.25')
+    expect(await stateShown(page)).toBe('待卖家处理')
     // Replaced: back goes past the form.
     expect(await page.locator('.submit-bar__button').count()).toBe(0)
     await mall.close()
@@ -86,7 +87,8 @@ describe('the case detail', () => {
   it('revokes after confirming (a refusal shows its message) and opens the after-sales list, which shows it closed', async () => {
     const mall = await openMall(browser(), '/pages/order/refundDetail?afterId=9612')
     const { page } = mall
-    await expect.poll(() => stateShown(page)).toBe('待卖家处理')
+    await expect.poll(() => page.locator('.figure:visible', { hasText: '退款编号' }).innerText()).toContain('SH20240009612')
+    expect(await stateShown(page)).toBe('待卖家处理')
     expect(await page.locator('.state__note:visible').innerText()).toMatch(/^剩余\d+天(\d+时)?(\d+分)?自动关闭$/)
     const revoke = () => page.getByRole('button', { name: '撤销申请' }).click()
 

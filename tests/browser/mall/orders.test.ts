@@ -48,13 +48,14 @@ describe('order list', () => {
     const { page } = mall
     expect(await activeTab(page)).toBe('全部')
     expect(await cardIds(page)).toEqual(orders.slice(0, 10).map((o) => o.orderId))
-    for (const held of [20, orders.length]) {
+    const pageCount = Math.ceil(orders.length / 10)
+    for (let loaded = 2; loaded <= pageCount; loaded++) {
       await scrollToEnd(page)
-      await expect.poll(() => cards(page).count(), POLL).toBe(held)
+      await expect.poll(() => cards(page).count(), POLL).toBe(Math.min(loaded * 10, orders.length))
     }
     await expect.poll(() => top(page).getByText('没有更多了').isVisible()).toBe(true)
     await scrollToEnd(page)
-    expect(await listLoads(mall)).toEqual(['1/10/', '2/10/', '3/10/'])
+    expect(await listLoads(mall)).toEqual(Array.from({ length: pageCount }, (_, at) => `${at + 1}/10/`))
 
     // The first order's card: its shop, state, goods and what it costs (freight makes the payable amount).
     const first = card(page, 9001)
@@ -70,7 +71,7 @@ describe('order list', () => {
     expect(await top(page).locator('.order-card__state').allInnerTexts()).toEqual(closed.map(() => '交易关闭'))
     await top(page).locator('.van-tab', { hasText: '待成团' }).click()
     await expect.poll(() => cardIds(page)).toEqual([9007])
-    expect((await listLoads(mall)).slice(3)).toEqual(['1/10/1', '1/10/5', '1/10/6'])
+    expect((await listLoads(mall)).slice(pageCount)).toEqual(['1/10/1', '1/10/5', '1/10/6'])
     // The search text goes as typed; clearing it reloads at once.
     await top(page).locator('.van-tab', { hasText: '全部' }).click()
     await top(page).locator('.van-search input').fill('纯牛奶')

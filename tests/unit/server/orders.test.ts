@@ -31,9 +31,12 @@ const ids = (page: { list: { orderId: number }[] }) => page.list.map((o) => o.or
 const order = async (orderId: number) => (await call('GET', '/app/order/getById', { query: { orderId: String(orderId) } })).data
 
 describe('demo orders', () => {
-  it('hold orders in every state over three pages, the payable amount apart from the goods total where freight or a coupon applies', async () => {
-    const pages = [await list(''), await list('', 2), await list('', 3)]
-    expect(pages.map((p) => p.list.length)).toEqual([10, 10, fx.orders.length - 20])
+  it('hold orders in every state over several pages, the payable amount apart from the goods total where freight or a coupon applies', async () => {
+    const count = Math.ceil(fx.orders.length / 10)
+    expect(count).toBeGreaterThanOrEqual(3)
+    const pages = []
+    for (let page = 1; page <= count; page++) pages.push(await list('', page))
+    expect(pages.map((p) => p.list.length)).toEqual(pages.map((_, at) => Math.min(10, fx.orders.length - at * 10)))
     expect(pages[0].total).toBe(fx.orders.length)
     const states = new Set(pages.flatMap((p) => p.list.map((o: { state: number }) => o.state)))
     expect([...states].sort()).toEqual([1, 2, 3, 4, 5, 6])

@@ -5,7 +5,7 @@ import { navigateTo, onLoad, setClipboardData } from '@b2c/framework'
 import { orderApi, unwrap, type Order, type OrderPolite, type Pending } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { toFen, yuanText } from '@b2c/composables/money'
-import { millisOf } from '@b2c/composables/countdown'
+import { millisOf, timeFormat } from '@b2c/composables/countdown'
 import { toast } from '@b2c/composables/toast'
 
 const TITLES: Record<number, string> = {
@@ -20,21 +20,8 @@ const TITLES: Record<number, string> = {
 /** The header's title by the order's state; none for any other state. */
 export const orderTitle = (state: unknown): string => TITLES[Number(state)] ?? ''
 
-const DAY = 86_400_000
-const HOUR = 3_600_000
-const MINUTE = 60_000
-
-/** Days, hours and minutes of a time left ("1天1时1分"), each part left out when 0; seconds never show. */
-export function timeFormat(time: unknown): string {
-  const ms = millisOf(time)
-  if (!(ms > 0)) return ''
-  const parts: Array<[number, string]> = [
-    [Math.floor(ms / DAY), '天'],
-    [Math.floor((ms % DAY) / HOUR), '时'],
-    [Math.floor((ms % HOUR) / MINUTE), '分'],
-  ]
-  return parts.filter(([n]) => n > 0).map(([n, unit]) => `${n}${unit}`).join('')
-}
+// Shared with the after-sales detail, whose header counts the same way.
+export { timeFormat }
 
 export type WarningBar =
   | { kind: 'pay'; text: string }

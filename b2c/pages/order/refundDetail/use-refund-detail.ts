@@ -7,6 +7,7 @@ import { orderApi, unwrap, type AfterSale, type Id, type Pending, type RequestEr
 import { buildQuery } from '@b2c/api/query'
 import { oncePending } from '@b2c/composables/pending'
 import { confirmed, toast } from '@b2c/composables/toast'
+import { timeFormat } from '@b2c/composables/countdown'
 
 /** `afterType`: refund only, return and refund. */
 export const REFUND_ONLY = 1
@@ -64,21 +65,7 @@ export const stateIntro = (afterState: unknown): StateIntro | undefined =>
 const known = (afterState: unknown): boolean => Object.hasOwn(STATE_NAMES, String(afterState))
 const stateOf = (afterState: unknown): number => Number(afterState)
 
-const DAY = 86400000
-const HOUR = 3600000
-const MINUTE = 60000
-
-/** Days, hours and minutes of a time left ("1天1时1分"), each part left out when 0; seconds are not shown. */
-export function timeFormat(ms: unknown): string {
-  const t = Number(ms)
-  if (!(t > 0) || !Number.isFinite(t)) return ''
-  const parts: [number, string][] = [
-    [Math.floor(t / DAY), '天'],
-    [Math.floor((t % DAY) / HOUR), '时'],
-    [Math.floor((t % HOUR) / MINUTE), '分'],
-  ]
-  return parts.filter(([n]) => n > 0).map(([n, unit]) => `${n}${unit}`).join('')
-}
+export { timeFormat }
 
 /** The header's second line: the time left while the case runs to a deadline, else when it was opened. */
 export function headerNote(refund: Pick<AfterSale, 'time' | 'createTime'>): string {
