@@ -186,7 +186,13 @@ describe('the after-sales list', () => {
     await expect.poll(() => cards.count()).toBe(1)
     expect((await mall.calls('/app/after/deleteAfter')).map((c) => c.body)).toEqual([{ id: 9611 }, { id: 9611 }])
     expect((await mall.calls('/app/after/getAll')).map((c) => c.query.search)).toEqual(['', 'DD20240009101', 'DD20240009101'])
+    expect((await mall.calls('/app/after/getAll')).map((c) => c.query.pageSize)).toEqual(['10', '10', '10'])
 
+    await search.fill('没有这种商品')
+    await search.press('Enter')
+    await expect.poll(() => page.getByText('你还没有订单哦~').isVisible()).toBe(true)
+    await search.fill('DD20240009101')
+    await search.press('Enter')
     await cards.getByRole('button', { name: '查看详情' }).click()
     await expect.poll(() => mall.fragment()).toBe('#/pages/order/refundDetail?afterId=9612')
     await mall.close()
