@@ -1,4 +1,5 @@
 import { failure, ok, type ServiceRoutes } from '../types'
+import { recordOf } from '../mall/common'
 import { between, dayLabels, seeded, seedOf } from './seeded'
 
 // Demo answers of the energy-saving page (service "business"): waste cooking oil recycling.
@@ -11,15 +12,13 @@ function oilLine(days: number) {
   return { X, Y: X.map(() => between(random, 80, 260)) }
 }
 
-const isRecord = (body: unknown): body is Record<string, unknown> => !!body && typeof body === 'object' && !Array.isArray(body)
-
 export const energySavingRoutes: ServiceRoutes = {
   'POST /platform-order/wasteProduce/getWasteProduceTotal': ({ body }) =>
-    isRecord(body) ? ok({ wasteProduceTotal: 36, unit: '家' }) : failure(400, '请求体应为对象'),
+    recordOf(body) === body ? ok({ wasteProduceTotal: 36, unit: '家' }) : failure(400, '请求体应为对象'),
   'POST /platform-order/wasteOrder/getWasteOilTotal': ({ body }) =>
-    isRecord(body) ? ok({ WasteOilTotal: 35860, unit: 'KG' }) : failure(400, '请求体应为对象'),
+    recordOf(body) === body ? ok({ WasteOilTotal: 35860, unit: 'KG' }) : failure(400, '请求体应为对象'),
   'POST /platform-order/wasteOrder/getWasteOilLineChart': ({ body }) => {
-    const offset = isRecord(body) ? String(body.offset) : ''
+    const offset = String(recordOf(body).offset)
     return Object.hasOwn(OFFSET_DAYS, offset) ? ok(oilLine(OFFSET_DAYS[offset])) : failure(400, 'offset 应为 1 或 2')
   },
 }

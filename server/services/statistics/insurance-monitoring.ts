@@ -1,4 +1,5 @@
 import { failure, ok, type ServiceRoutes } from '../types'
+import { recordOf } from '../mall/common'
 
 // Demo answers of the insurance monitoring dashboard (gateway "business"). The trend's monthly
 // figures add up to the two totals, and the category ring to the last month's business.
@@ -38,5 +39,5 @@ function statistics() {
 
 export const insuranceMonitoringRoutes: ServiceRoutes = {
   'POST /platform-insure/statistics/statistics': ({ body }) =>
-    body && typeof body === 'object' && !Array.isArray(body) ? ok(statistics()) : failure(400, '请求体应为 JSON 对象'),
+    recordOf(body) === body ? ok(statistics()) : failure(400, '请求体应为 JSON 对象'),
 }

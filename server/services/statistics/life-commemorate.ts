@@ -1,4 +1,5 @@
 import { failure, ok, type ServiceRoutes } from '../types'
+import { hundredthsText as wan } from './seeded'
 
 // Demo answers of the life commemoration pages (portal). Every cemetery trades an amount each day,
 // kept in hundredths of 万元, and has its memorial places in all and left; the totals, the kind
@@ -41,7 +42,6 @@ const trade = (index: number, daysBack: number) =>
 const tradeOver = (index: number, days: number) => Array.from({ length: days }, (_, d) => trade(index, d)).reduce((a, b) => a + b, 0)
 const sumOf = (indices: number[], days: number) => indices.reduce((sum, i) => sum + tradeOver(i, days), 0)
 const indicesOf = (kind?: Cemetery['kind']) => CEMETERIES.flatMap((c, i) => (kind === undefined || c.kind === kind ? [i] : []))
-const wan = (hundredths: number) => (hundredths / 100).toFixed(2)
 
 /** The ring and the trade bars cover the last year. */
 const YEAR = 365

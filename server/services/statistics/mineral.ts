@@ -1,16 +1,12 @@
 import { formatDate, formatDateTime } from '../../demo/dates'
 import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
+import { recordOf } from '../mall/common'
+import { dayBefore, hundredthsText as wan } from './seeded'
 
 // Demo answers of the minerals pages (portal). Each kind (sand and gravel, concrete) trades an
 // amount every day, kept in hundredths of 万元, so a period's total is the exact sum of the trend's
 // days. Each stone category has a daily volume (吨); the share ring over a period adds up the same
 // days the lines draw.
-
-const dayBefore = (daysBack: number) => {
-  const today = new Date()
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack)
-}
-const wan = (hundredths: number) => (hundredths / 100).toFixed(2)
 
 /** A kind's trade on the day `daysBack` days before today, in hundredths of 万元. */
 const KINDS = { sand: { base: 1850, salt: 0 }, beton: { base: 2640, salt: 1.7 } }
@@ -79,7 +75,7 @@ const byOffset = (handle: (days: number) => ServiceAnswer) => ({ query }: { quer
 
 // The big-data operations send the days back as a JSON text.
 const byDayNum = (handle: (days: number) => ServiceAnswer) => ({ body }: { body: unknown }): ServiceAnswer => {
-  const dayNum = body && typeof body === 'object' ? (body as Record<string, unknown>).dayNum : undefined
+  const dayNum = recordOf(body).dayNum
   const days = daysOf(dayNum)
   return days === undefined ? failure(400, `dayNum 应为天数的文本: ${JSON.stringify(dayNum) ?? ''}`) : handle(days)
 }
@@ -123,7 +119,7 @@ export const mineralRoutes: ServiceRoutes = {
     value: String(lastDays(days).reduce((sum, d) => sum + stoneVolume(index, d), 0)),
   })))),
   'POST /school/getBetonLinePrice': ({ body }) => {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return failure(400, '请求体应为对象')
+    if (recordOf(body) !== body) return failure(400, '请求体应为对象')
     const labels = lastDays(12).map((m) => formatDate(new Date(dayBefore(0).getFullYear(), dayBefore(0).getMonth() - m, 1)).slice(0, 7))
     return ok({ abscissa: labels, ordinate: PRICES[3].map(([name, price]) => ({ name, data: labels.map((_, i) => price - 11 + i * 2) })) })
   },

@@ -1,4 +1,5 @@
 import { failure, ok, type ServiceRoutes } from '../types'
+import { recordOf } from '../mall/common'
 import { tokens } from '../../fixtures'
 import { baseToken } from '../../demo/state'
 
@@ -42,7 +43,7 @@ export const moduleListRoutes: ServiceRoutes = {
   [`POST ${MODULE_LIST}`]: ({ body, headers }) => {
     const user = userOf(headers.token)
     if (user === undefined) return failure(401, '登录已失效，请重新登录')
-    const { type, userId } = (body && typeof body === 'object' ? body : {}) as { type?: unknown; userId?: unknown }
+    const { type, userId } = recordOf(body)
     if (type !== 0) return failure(400, 'type 只能是 0')
     if (String(userId) !== String(user)) return failure(403, '无权查看该用户的模块')
     return ok(user === viewer.userId ? [] : MONITOR_MODULES)

@@ -1,5 +1,6 @@
 import { formatDate } from '../../demo/dates'
 import { failure, ok, type ServiceRoutes } from '../types'
+import { recordOf } from '../mall/common'
 
 // Demo answers of the market price trend page (market service): a product's daily price (元/斤)
 // over every day of the month asked for; a month after the current one has no prices yet.
@@ -18,7 +19,7 @@ const price = (base: number, year: number, month: number, day: number) =>
 
 export const priceTrendRoutes: ServiceRoutes = {
   'POST /productFollow/getPriceTrend': ({ body }) => {
-    const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+    const record = recordOf(body)
     const match = MONTH.exec(String(record.month ?? ''))
     if (!match) return failure(400, `月份应为 YYYY-MM: ${String(record.month ?? '')}`)
     const named = (key: 'classifyId' | 'productName') => (record[key] === undefined ? undefined : String(record[key]))

@@ -1,5 +1,7 @@
 import { formatDate } from '../../demo/dates'
 import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
+import { recordOf } from '../mall/common'
+import { dayBefore, hundredthsText as money } from './seeded'
 
 // Demo answers of the smart-property pages (portal). Every community collects a charge each day
 // (元); the charge line, the ring of charge items and the year's total are all sums of those days,
@@ -17,16 +19,10 @@ const COMMUNITIES: { areaName: string; longitude: number; latitude: number; dail
 const ITEMS: [string, number][] = [['物业费', 0.46], ['停车费', 0.18], ['水费代收', 0.14], ['电费代收', 0.12], ['维修基金', 0.06], ['其他', 0.04]]
 
 const cents = (value: number) => Math.round(value * 100)
-const money = (centsValue: number) => (centsValue / 100).toFixed(2)
 
 /** A community's charge on the day `daysBack` days before today, in fen. */
 const charge = (index: number, daysBack: number) =>
   cents(COMMUNITIES[index].daily * (1 + 0.35 * Math.sin(daysBack / 4 + index * 0.4) + (daysBack % 7 < 2 ? 0.2 : 0)))
-
-const dayBefore = (daysBack: number) => {
-  const today = new Date()
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack)
-}
 
 const monthKey = (d: Date) => formatDate(d).slice(0, 7)
 
@@ -89,9 +85,6 @@ function housePrices(months: number, houseName: string): ServiceAnswer {
   })
 }
 
-const recordOf = (body: unknown): Record<string, unknown> | undefined =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
-
 export const realtyRoutes: ServiceRoutes = {
   'POST /propertyManagment/areaMap': () => ok(COMMUNITIES.map(({ areaName, longitude, latitude }) => ({ areaName, longitude, latitude }))),
   'POST /propertyManagment/getPropertyManagment': () => {
@@ -108,9 +101,9 @@ export const realtyRoutes: ServiceRoutes = {
   'GET /monitor/getSecondHouseList': () => ok(ESTATES.map(([name]) => name)),
   'POST /monitor/secondHousePrice': ({ body }) => {
     const record = recordOf(body)
-    const monthNum = String(record?.monthNum ?? '')
+    const monthNum = String(record.monthNum ?? '')
     if (monthNum !== '6' && monthNum !== '12') return failure(400, `月数应为 6 或 12: ${monthNum}`)
-    const houseName = record?.houseName
+    const houseName = record.houseName
     if (typeof houseName !== 'string') return failure(400, '缺少小区名称')
     return housePrices(Number(monthNum), houseName)
   },

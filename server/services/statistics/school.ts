@@ -1,5 +1,7 @@
 import { failure, ok, type ServiceAnswer, type ServiceRoutes } from '../types'
 import { formatDate } from '../../demo/dates'
+import { recordOf } from '../mall/common'
+import { dayBefore } from './seeded'
 
 // Demo answers of the school supply-chain figures: bulk purchases on the portal, campus one-card
 // figures on the campus service, today's food prices on the market service. The figures agree
@@ -18,11 +20,7 @@ const round2 = (value: number) => Math.round(value * 100) / 100
 const dailyAmount = (school: number, day: number) =>
   Math.max(0.05, 0.3 + ((school * 7 + day * 3) % 11) * 0.04 + 0.12 * Math.sin(day / 3) - school * 0.012)
 
-function dayLabel(daysBack: number): string {
-  const day = new Date()
-  day.setDate(day.getDate() - daysBack)
-  return formatDate(day).slice(5)
-}
+const dayLabel = (daysBack: number): string => formatDate(dayBefore(daysBack)).slice(5)
 
 function monthLabel(monthsBack: number): string {
   const month = new Date()
@@ -134,7 +132,7 @@ export const schoolCampusRoutes: ServiceRoutes = {
     ok([{ data: CARD_SCHOOLS.map(({ label, longitude, latitude }) => ({ schoolName: label, longitude, latitude })) }]),
   'GET /Monitor/schoolList': () => ok(CARD_SCHOOLS.map(({ label, value }) => ({ label, value }))),
   'POST /Monitor/queryConsumeSave': ({ body }) => {
-    const { date, ecode } = (body && typeof body === 'object' ? body : {}) as { date?: unknown; ecode?: unknown }
+    const { date, ecode } = recordOf(body)
     if (typeof date !== 'string' || !(date in CARD_PERIODS)) return failure(400, 'date 只能是 周、月 或 年')
     if (!CARD_SCHOOLS.some((s) => s.value === ecode)) return failure(400, `未知的学校编码: ${String(ecode)}`)
     return ok(consumeSave(date, ecode as string))

@@ -1,4 +1,5 @@
-// Repeatable demo figures: a small seeded generator, so a page shows the same numbers on every load.
+// Repeatable demo figures: a small seeded generator, so a page shows the same numbers on every load,
+// and the day labels and money texts the statistics answers share.
 
 /** Numbers in [0, 1) from a seed (mulberry32). */
 export function seeded(seed: number): () => number {
@@ -23,6 +24,15 @@ export function seedOf(text: string): number {
 export const between = (random: () => number, low: number, high: number): number => low + Math.floor(random() * (high - low + 1))
 
 const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Hundredths (of 万元, of 元) written with two decimals. */
+export const hundredthsText = (hundredths: number): string => (hundredths / 100).toFixed(2)
+
+/** The local day `daysBack` days before today, at midnight. */
+export function dayBefore(daysBack: number): Date {
+  const today = new Date()
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack)
+}
 
 /** "MM-DD" labels of the `count` days up to and including `last`, oldest first. */
 export function dayLabels(count: number, last: Date): string[] {
