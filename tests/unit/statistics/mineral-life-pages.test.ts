@@ -2,46 +2,36 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The minerals and life commemoration pages' state and loads, with each operation recorded instead
 // of sent: a test answers a call (or not) through its callback, in any order it likes.
-interface Call {
-  op: string
-  args: unknown[]
-  answer: (data: unknown) => void
-}
-const calls: Call[] = []
-const recorder = (op: string) => (...args: unknown[]) => {
-  const callback = args.pop() as { success?: (data: unknown) => void }
-  calls.push({ op, args, answer: (data) => callback.success?.(data) })
-}
-const callsOf = (op: string) => calls.filter((c) => c.op === op)
-const last = (op: string) => callsOf(op).at(-1)!
-const sent = () => calls.map((c) => [c.op, ...c.args])
+const recorder = await vi.hoisted(async () => (await import('./calls')).callRecorder())
+const { calls, named: callsOf, last } = recorder
+const sent = () => calls.map((c) => [c.name, ...c.args])
 
 vi.mock('@stat/js/api/mineral-api', async (original) => ({
   ...(await original<typeof import('@stat/js/api/mineral-api')>()),
-  apiGetAmount: recorder('amount'),
-  apiGetSandLineChartByDays: recorder('trend'),
-  apiGetPrice: recorder('price'),
-  apiSandOrBeton: recorder('trades'),
-  apiGetStoneNum: recorder('stone'),
-  apiGetSandPie: recorder('pie'),
+  apiGetAmount: recorder.operation('amount'),
+  apiGetSandLineChartByDays: recorder.operation('trend'),
+  apiGetPrice: recorder.operation('price'),
+  apiSandOrBeton: recorder.operation('trades'),
+  apiGetStoneNum: recorder.operation('stone'),
+  apiGetSandPie: recorder.operation('pie'),
 }))
 vi.mock('@stat/js/api/life-commemorate-api', () => ({
-  apiTombData: recorder('totals'),
-  apiTombAddressCoordinate: recorder('points'),
-  apiTombCategoriesProportion: recorder('kinds'),
-  apiTombPurchase: recorder('purchase'),
-  apiTombSurplusNum: recorder('surplus'),
-  apiTombPrice: recorder('prices'),
-  apiTombAge: recorder('ages'),
+  apiTombData: recorder.operation('totals'),
+  apiTombAddressCoordinate: recorder.operation('points'),
+  apiTombCategoriesProportion: recorder.operation('kinds'),
+  apiTombPurchase: recorder.operation('purchase'),
+  apiTombSurplusNum: recorder.operation('surplus'),
+  apiTombPrice: recorder.operation('prices'),
+  apiTombAge: recorder.operation('ages'),
 }))
-vi.mock('@stat/js/api/common-api', () => ({ apiGetIndex: recorder('index'), apiOverview: recorder('overview') }))
+vi.mock('@stat/js/api/common-api', () => ({ apiGetIndex: recorder.operation('index'), apiOverview: recorder.operation('overview') }))
 
 const { monthText, useMineralMonitoring } = await import('@stat/pages/mineral/use-index')
 const { useMineralBigData } = await import('@stat/pages/mineral/use-big-data-index')
 const { countOf, useLifeMonitoring } = await import('@stat/pages/life-commemorate/use-index')
 const { useLifeBigData } = await import('@stat/pages/life-commemorate/use-big-data-index')
 
-beforeEach(() => { calls.length = 0 })
+beforeEach(() => { recorder.clear() })
 
 const march2024 = () => new Date(2024, 2, 15)
 
@@ -70,8 +60,8 @@ describe('minerals monitoring', () => {
     expect(callsOf('amount').map((c) => c.args[0])).toEqual([7, 365])
     expect(callsOf('trend')).toHaveLength(1)
     // The week's answer comes late: the year's figures stay.
-    last('amount').answer({ sandAmount: '900', betonAmount: '1200' })
-    callsOf('amount')[0].answer({ sandAmount: '1', betonAmount: '2' })
+    last('amount').success({ sandAmount: '900', betonAmount: '1200' })
+    callsOf('amount')[0].success({ sandAmount: '1', betonAmount: '2' })
     expect(page.amounts.value).toEqual({ sandAmount: '900', betonAmount: '1200' })
   })
 
@@ -101,8 +91,8 @@ describe('minerals monitoring', () => {
     const page = useMineralMonitoring(march2024)
     page.start()
     page.chooseTradeTab(1)
-    last('trades').answer([{ firmName: '混凝土厂', productType: 'C30', time: 't', amount: 1 }])
-    callsOf('trades')[0].answer([{ firmName: '砂石厂', productType: '河砂', time: 't', amount: 2 }])
+    last('trades').success([{ firmName: '混凝土厂', productType: 'C30', time: 't', amount: 1 }])
+    callsOf('trades')[0].success([{ firmName: '砂石厂', productType: '河砂', time: 't', amount: 2 }])
     expect(page.trades.value.map((t) => t.firmName)).toEqual(['混凝土厂'])
   })
 })
@@ -130,8 +120,8 @@ describe('minerals big data', () => {
     expect(page.ringCentre.value).toBe(0)
     page.openPicker(1)
     page.choose({ name: '近90天', value: '90' })
-    last('pie').answer([{ name: '碎石', value: 1200 }, { name: '河砂', value: '800.5' }])
-    callsOf('pie')[0].answer([{ name: '碎石', value: 1 }])
+    last('pie').success([{ name: '碎石', value: 1200 }, { name: '河砂', value: '800.5' }])
+    callsOf('pie')[0].success([{ name: '碎石', value: 1 }])
     expect(page.ringCentre.value).toBe('2000.50')
     expect(page.ringOption.value).not.toBeNull()
   })
@@ -150,12 +140,12 @@ describe('life commemoration monitoring', () => {
     const page = useLifeMonitoring()
     page.start()
     expect(Object.values(page.totals.value)).toEqual(['0', '0', '0', '0', '0', '0'])
-    last('kinds').answer([{ categoriesName: '公益性公墓', amount: '12.5' }, { categoriesName: '经营性公墓', amount: '7.5' }])
+    last('kinds').success([{ categoriesName: '公益性公墓', amount: '12.5' }, { categoriesName: '经营性公墓', amount: '7.5' }])
     expect(page.ringCentre.value).toBe('20.00')
-    last('surplus').answer({ abscissa: ['a', 'b', 'c'], ordinate: [10, 40, 100] })
+    last('surplus').success({ abscissa: ['a', 'b', 'c'], ordinate: [10, 40, 100] })
     expect((page.surplusOption.value as { xAxis: { max: number } }).xAxis.max).toBe(105)
     expect(page.purchaseOption.value).toBeNull()
-    last('points').answer([{ tombName: '甲', tombAddressLongitude: 99, tombAddressLatitude: 25 }])
+    last('points').success([{ tombName: '甲', tombAddressLongitude: 99, tombAddressLatitude: 25 }])
     expect(page.points.value).toHaveLength(1)
   })
 
@@ -171,7 +161,7 @@ describe('life commemoration big data', () => {
     const page = useLifeBigData()
     page.start()
     expect(sent()).toEqual([['index', 3], ['overview', 3], ['prices'], ['ages']])
-    last('ages').answer({ abscissa: ['a', 'b', 'c'], ordinate: ['5', '20', '60'] })
+    last('ages').success({ abscissa: ['a', 'b', 'c'], ordinate: ['5', '20', '60'] })
     expect((page.ageOption.value as { xAxis: { max: number } }).xAxis.max).toBe(62.5)
   })
 })

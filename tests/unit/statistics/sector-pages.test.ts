@@ -2,36 +2,26 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The sector pages' state and loads, with each operation recorded instead of sent: a test answers
 // a call (or not) through its callback, in any order it likes.
-interface Call {
-  op: string
-  args: unknown[]
-  answer: (data: unknown) => void
-}
-const calls: Call[] = []
-const recorder = (op: string) => (...args: unknown[]) => {
-  const callback = args.pop() as { success?: (data: unknown) => void }
-  calls.push({ op, args, answer: (data) => callback.success?.(data) })
-}
-const callsOf = (op: string) => calls.filter((c) => c.op === op)
-const last = (op: string) => callsOf(op).at(-1)!
+const recorder = await vi.hoisted(async () => (await import('./calls')).callRecorder())
+const { calls, named: callsOf, last } = recorder
 
 vi.mock('@stat/js/api/grain-api', () => ({
-  apiCategoriesSituation: recorder('situation'),
-  apiSecondaryCategoriesProportion: recorder('shares'),
-  apiGetPurchasingTop5: recorder('top5'),
+  apiCategoriesSituation: recorder.operation('situation'),
+  apiSecondaryCategoriesProportion: recorder.operation('shares'),
+  apiGetPurchasingTop5: recorder.operation('top5'),
 }))
-vi.mock('@stat/js/api/market', () => ({ apiGetPriceTrend: recorder('trend') }))
+vi.mock('@stat/js/api/market', () => ({ apiGetPriceTrend: recorder.operation('trend') }))
 vi.mock('@stat/js/api/realty-service-api', async (original) => ({
   ...(await original<typeof import('@stat/js/api/realty-service-api')>()),
-  apiAreaMap: recorder('areaMap'),
-  apiGetPropertyManagment: recorder('totals'),
-  apiGetOrganizationName: recorder('communities'),
-  apiGetLineChart: recorder('line'),
-  apiGetPieChart: recorder('pie'),
-  apiGetHouseOrganizationName: recorder('estates'),
-  apiSecondHousePrice: recorder('price'),
+  apiAreaMap: recorder.operation('areaMap'),
+  apiGetPropertyManagment: recorder.operation('totals'),
+  apiGetOrganizationName: recorder.operation('communities'),
+  apiGetLineChart: recorder.operation('line'),
+  apiGetPieChart: recorder.operation('pie'),
+  apiGetHouseOrganizationName: recorder.operation('estates'),
+  apiSecondHousePrice: recorder.operation('price'),
 }))
-vi.mock('@stat/js/api/common-api', () => ({ apiGetIndex: recorder('index'), apiOverview: recorder('overview') }))
+vi.mock('@stat/js/api/common-api', () => ({ apiGetIndex: recorder.operation('index'), apiOverview: recorder.operation('overview') }))
 
 const { useGrain, shareColour } = await import('@stat/pages/grain/use-index')
 const { monthText, usePriceTrend } = await import('@stat/pages/market/use-price-trend')
@@ -39,7 +29,7 @@ const { useRealtyMonitoring } = await import('@stat/pages/realty-service/use-ind
 const { useRealtyBigData } = await import('@stat/pages/realty-service/use-big-data-index')
 const { growthText, tileFigure } = await import('@stat/pages/Insurance-monitoring/use-Insurance-monitoring')
 
-beforeEach(() => { calls.length = 0 })
+beforeEach(() => { recorder.clear() })
 
 describe('insurance monitoring texts', () => {
   it.each([
@@ -60,7 +50,7 @@ describe('goods category trade', () => {
     ['the default for an empty one', { categoriesName: '' }, '大宗粮油'],
   ])('asks all three loads, in order, for %s', (_, params, category) => {
     useGrain().start(params)
-    expect(calls.map((c) => [c.op, c.args[0]])).toEqual([
+    expect(calls.map((c) => [c.name, c.args[0]])).toEqual([
       ['situation', category],
       ['shares', { categoriesName: category, type: '0' }],
       ['top5', { categoriesName: category, type: '1' }],
@@ -75,8 +65,8 @@ describe('goods category trade', () => {
     expect(callsOf('shares').map((c) => (c.args[0] as { type: string }).type)).toEqual(['0', '1', '2'])
     expect(callsOf('situation')).toHaveLength(1)
     expect(callsOf('top5')).toHaveLength(1)
-    callsOf('shares')[2].answer([{ categoriesName: 'a', amount: '3' }])
-    callsOf('shares')[1].answer([{ categoriesName: 'b', amount: '9' }, { categoriesName: 'c', amount: '1' }])
+    callsOf('shares')[2].success([{ categoriesName: 'a', amount: '3' }])
+    callsOf('shares')[1].success([{ categoriesName: 'b', amount: '9' }, { categoriesName: 'c', amount: '1' }])
     expect(page.shares.value.map((s) => s.categoriesName)).toEqual(['a'])
     expect(page.ringCentre.value).toBe('3.00')
   })
@@ -106,7 +96,7 @@ describe('market price trend', () => {
     expect(last('trend').args[0]).toEqual({ classifyId: '102', month: '2024-03' })
     expect(page.monthLabel.value).toBe('2024-3')
     expect(page.title.value).toBe('价格走势')
-    last('trend').answer({ productName: '猪肉', dateList: ['03-01'], priceList: [13.8] })
+    last('trend').success({ productName: '猪肉', dateList: ['03-01'], priceList: [13.8] })
     expect(page.title.value).toBe('猪肉价格走势')
   })
 
@@ -118,8 +108,8 @@ describe('market price trend', () => {
     page.changeMonth(2024, 'x')
     expect(callsOf('trend').map((c) => (c.args[0] as { month: string }).month)).toEqual(['2024-03', '2024-03', '2024-11'])
     expect(page.monthLabel.value).toBe('2024-11')
-    last('trend').answer({ productName: '猪肉', dateList: ['11-01'], priceList: [1] })
-    callsOf('trend')[1].answer({ productName: '旧', dateList: ['03-01'], priceList: [2] })
+    last('trend').success({ productName: '猪肉', dateList: ['11-01'], priceList: [1] })
+    callsOf('trend')[1].success({ productName: '旧', dateList: ['03-01'], priceList: [2] })
     expect(page.trend.value?.dateList).toEqual(['11-01'])
   })
 })
@@ -127,7 +117,7 @@ describe('market price trend', () => {
 describe('smart property monitoring', () => {
   it('starts its five loads in order, both charts for all communities over the last month', () => {
     useRealtyMonitoring().start()
-    expect(calls.map((c) => [c.op, c.args[0]])).toEqual([
+    expect(calls.map((c) => [c.name, c.args[0]])).toEqual([
       ['areaMap', undefined],
       ['totals', undefined],
       ['communities', undefined],
@@ -139,7 +129,7 @@ describe('smart property monitoring', () => {
   it('a choice goes to the picker that opened the sheet and asks again for that chart alone', () => {
     const page = useRealtyMonitoring()
     page.start()
-    last('communities').answer([{ name: '所有小区', value: '' }, { name: '金顶花园', value: '金顶花园' }])
+    last('communities').success([{ name: '所有小区', value: '' }, { name: '金顶花园', value: '金顶花园' }])
     page.openPicker(1)
     expect(page.sheet.options.value.map((o) => o.name)).toEqual(['近30天', '近一年'])
     page.choose({ name: '近一年', value: 'MONTH' })
@@ -163,8 +153,8 @@ describe('smart property monitoring', () => {
     page.start()
     page.openPicker(3)
     page.choose({ name: '近一年', value: 'MONTH' })
-    last('pie').answer([{ name: '物业费', value: '2' }])
-    callsOf('pie')[0].answer([{ name: '物业费', value: '9' }])
+    last('pie').success([{ name: '物业费', value: '2' }])
+    callsOf('pie')[0].success([{ name: '物业费', value: '9' }])
     expect(page.ringCentre.value).toBe('2.00')
   })
 })
@@ -173,8 +163,8 @@ describe('smart property big data', () => {
   it('the first estate is chosen when the list comes and its price asked for the last half year', () => {
     const page = useRealtyBigData()
     page.start()
-    expect(calls.map((c) => c.op)).toEqual(['index', 'overview', 'estates', 'areaMap'])
-    last('estates').answer([{ name: '金顶花园', value: '金顶花园' }, { name: '沧江苑', value: '沧江苑' }])
+    expect(calls.map((c) => c.name)).toEqual(['index', 'overview', 'estates', 'areaMap'])
+    last('estates').success([{ name: '金顶花园', value: '金顶花园' }, { name: '沧江苑', value: '沧江苑' }])
     expect(page.texts.estate).toBe('金顶花园')
     expect(callsOf('price').map((c) => c.args[0])).toEqual([{ monthNum: '6', houseName: '金顶花园' }])
     page.openPicker(1)
@@ -188,7 +178,7 @@ describe('smart property big data', () => {
     page.openPicker(1)
     page.choose({ name: '近一年', value: '12' })
     expect(callsOf('price').map((c) => c.args[0])).toEqual([{ monthNum: '12', houseName: '' }])
-    last('estates').answer([])
+    last('estates').success([])
     expect(callsOf('price')).toHaveLength(1)
     expect(page.texts.estate).toBe('')
   })
