@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { serviceLog } from './support'
+import { serviceLog, withoutMotion } from './support'
 
 // The general application form against the demo services, at phone size. Other test files share
 // the server: each test saves for an account of its own, and the fault switches name the whole
@@ -65,7 +65,7 @@ async function openForm(productName: string, { target = 'dev', account = `form-$
     sessionStorage.setItem('carNumber', 'left from an earlier form')
   }, [productName, target, account])
   await page.goto(`${pages}/policy-filling.html`)
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await withoutMotion(page)
   await page.waitForSelector('[data-test="form-submit"]')
   const saves = () => sent.filter((s) => s.path.endsWith(SAVE))
   const uploads = () => sent.filter((s) => s.path.endsWith(UPLOAD))

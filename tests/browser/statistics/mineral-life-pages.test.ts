@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, demoFault, serviceLog } from './support'
+import { chartOption, demoFault, sentWith, texts, withoutMotion } from './support'
 
 // The minerals and life commemoration pages against the demo portal service. Each page is opened
 // with a token of its own, so its requests are told apart in the shared server's log.
@@ -19,12 +19,10 @@ async function open(path: string, token: string, setUp?: (page: Page) => Promise
   await setUp?.(page)
   await page.goto(`${baseUrl}${path}?token=${token}&domain=d&targetServer=dev`)
   // The popups' slide and fade would make every pick wait for them.
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await withoutMotion(page)
   return page
 }
 
-const sentWith = async (token: string) => (await serviceLog(baseUrl)).filter((entry) => entry.headers.token === token)
-const texts = (page: Page, selector: string) => page.$$eval(selector, (els) => els.map((el) => el.textContent?.trim()))
 /** What the demo portal answers, asked directly. */
 async function portal<T>(method: string, path: string, { query = '', body }: { query?: string; body?: unknown } = {}): Promise<T> {
   const answer = await fetch(`${baseUrl}/_demo/dev/portal${path}${query}`, {
@@ -58,7 +56,7 @@ describe('minerals monitoring', () => {
     expect(await page.title()).toBe('砂石矿产')
     const now = new Date()
     const [year, month] = [now.getFullYear(), now.getMonth() + 1]
-    expect((await sentWith(token)).map((s) => `${s.method} ${s.path} ${new URLSearchParams(s.query)}`).sort()).toEqual([
+    expect((await sentWith(baseUrl, token)).map((s) => `${s.method} ${s.path} ${new URLSearchParams(s.query)}`).sort()).toEqual([
       'POST /buildingMaterials/getAmount offsetNum=7',
       'POST /buildingMaterials/getPrice type=2',
       `POST /buildingMaterials/getSandByMonth year=${year}&month=${month}`,
@@ -84,8 +82,8 @@ describe('minerals monitoring', () => {
     await page.click('[data-test="price-tabs"] [data-test="tab"] >> nth=1')
     await expect.poll(() => texts(page, '[data-test="price-row"] > span:first-child')).toContain('C30混凝土')
     await page.click('[data-test="trade-tabs"] [data-test="tab"] >> nth=1')
-    await expect.poll(async () => (await sentWith(token)).length).toBe(7)
-    expect((await sentWith(token)).slice(4).map((s) => `${s.path} ${new URLSearchParams(s.query)}`)).toEqual([
+    await expect.poll(async () => (await sentWith(baseUrl, token)).length).toBe(7)
+    expect((await sentWith(baseUrl, token)).slice(4).map((s) => `${s.path} ${new URLSearchParams(s.query)}`)).toEqual([
       '/buildingMaterials/getAmount offsetNum=365',
       '/buildingMaterials/getPrice type=3',
       `/buildingMaterials/getBetonByMonth year=${year}&month=${month}`,
@@ -98,12 +96,12 @@ describe('minerals monitoring', () => {
     await page.click('.van-picker__confirm')
     await expect.poll(() => page.textContent('[data-test="month-text"]')).toBe(`${year - 1}-11`)
     await page.waitForSelector('[data-test="date-picker-dialog"]', { state: 'hidden' })
-    const last = (await sentWith(token)).at(-1)!
+    const last = (await sentWith(baseUrl, token)).at(-1)!
     expect([last.path, last.query]).toEqual(['/buildingMaterials/getBetonByMonth', { year: String(year - 1), month: '11' }])
     await expect.poll(async () => (await texts(page, '[data-test="trade-card"] .trade__line')).filter((t) => t?.startsWith('时间'))
       .every((t) => t!.startsWith(`时间: ${year - 1}-11-`))).toBe(true)
     // The trend was asked once, whatever was chosen.
-    expect((await sentWith(token)).filter((s) => s.path.endsWith('getSandLineChartByDays'))).toHaveLength(1)
+    expect((await sentWith(baseUrl, token)).filter((s) => s.path.endsWith('getSandLineChartByDays'))).toHaveLength(1)
     await page.close()
   })
 })
@@ -116,7 +114,7 @@ describe('minerals big data', () => {
     await expect.poll(() => chartOption(page, '[data-test="line-chart"]')).not.toBeNull()
     await page.waitForSelector('[data-test="index-card"]')
     expect(await page.title()).toBe('大数据-矿产资源')
-    expect((await sentWith(token)).map((s) => `${s.path} ${JSON.stringify(s.body ?? s.query)}`).sort()).toEqual([
+    expect((await sentWith(baseUrl, token)).map((s) => `${s.path} ${JSON.stringify(s.body ?? s.query)}`).sort()).toEqual([
       '/situation/getIndex {"indexType":"4"}',
       '/situation/getOverview {"overviewType":"4"}',
       '/situation/getSandPie {"dayNum":"30"}',
@@ -137,7 +135,7 @@ describe('minerals big data', () => {
     expect(await texts(page, '[data-test="action-sheet-item"]:visible')).toEqual(['近30天', '近90天', '近一年'])
     await page.click('[data-test="action-sheet-item"]:visible >> text=近90天')
     await expect.poll(async () => ((await chartOption(page, '[data-test="line-chart"]')) as Chart).xAxis[0].data).toHaveLength(90)
-    expect((await sentWith(token)).slice(4).map((s) => [s.path, s.body])).toEqual([['/situation/getStoneNum', { dayNum: '90' }]])
+    expect((await sentWith(baseUrl, token)).slice(4).map((s) => [s.path, s.body])).toEqual([['/situation/getStoneNum', { dayNum: '90' }]])
     expect(await texts(page, '[data-test="section-picker"]')).toEqual(['近90天', '近30天'])
     expect(await page.textContent('[data-test="ring-total"]')).toBe(total)
     await page.close()
@@ -155,7 +153,7 @@ describe('minerals big data', () => {
       const lines = (await chartOption(page, '[data-test="line-chart"]')) as Chart
       expect(lines.series.map((s) => s.name)).toEqual(['机制砂', '河砂', '碎石', '石粉'])
       expect(lines.legend[0].data).toEqual(['机制砂', '河砂', '碎石', '石粉'])
-      await expect.poll(async () => (await sentWith('t~mineral-3')).length).toBe(4)
+      await expect.poll(async () => (await sentWith(baseUrl, 't~mineral-3')).length).toBe(4)
       await page.evaluate(() => new Promise(requestAnimationFrame))
       expect(await page.textContent('[data-test="ring-total"]')).toBe('0')
       expect(await chartOption(page, '[data-test="ring-chart"]')).toBeNull()
@@ -178,7 +176,7 @@ describe('life commemoration monitoring', () => {
       await expect.poll(() => chartOption(page, `[data-test="${chart}"]`)).not.toBeNull()
     }
     expect(await page.title()).toBe('生命纪念')
-    expect((await sentWith(token)).map((s) => `${s.method} ${s.path} ${new URLSearchParams(s.query)}`).sort()).toEqual([
+    expect((await sentWith(baseUrl, token)).map((s) => `${s.method} ${s.path} ${new URLSearchParams(s.query)}`).sort()).toEqual([
       'GET /monitor/tombAddressCoordinate ',
       'GET /monitor/tombCategoriesProportion ',
       'GET /monitor/tombPurchase ',
@@ -212,7 +210,7 @@ describe('life commemoration monitoring', () => {
     await page.click('[data-test="radio-button"] >> text=30天')
     const month = await portal<Totals>('POST', '/monitor/tombData', { query: '?dayNum=30' })
     await expect.poll(() => page.textContent('[data-test="figure"]')).toBe(month.tombTotalAmount)
-    expect((await sentWith(token)).slice(5).map((s) => `${s.path} ${new URLSearchParams(s.query)}`)).toEqual(['/monitor/tombData dayNum=30'])
+    expect((await sentWith(baseUrl, token)).slice(5).map((s) => `${s.path} ${new URLSearchParams(s.query)}`)).toEqual(['/monitor/tombData dayNum=30'])
     await page.close()
   })
 
@@ -222,7 +220,7 @@ describe('life commemoration monitoring', () => {
       const page = await open(LIFE, 't~life-2', (p) => p.route('**/monitor/tombSurplusNum', (route) =>
         route.fulfill({ json: { code: 200, message: 'success', data: { abscissa: [], ordinate: [] } } })))
       await expect.poll(() => chartOption(page, '[data-test="hbar-chart"]')).not.toBeNull()
-      await expect.poll(async () => (await sentWith('t~life-2')).length).toBe(4)
+      await expect.poll(async () => (await sentWith(baseUrl, 't~life-2')).length).toBe(4)
       await page.waitForLoadState('networkidle')
       expect(await texts(page, '[data-test="figure"], [data-test="total-places"], [data-test="surplus-places"]')).toEqual(Array(6).fill('0'))
       expect(await page.locator('[data-test="progress-bar"]').evaluate((el) => el.getBoundingClientRect().width)).toBe(0)
@@ -243,7 +241,7 @@ describe('life commemoration big data', () => {
     await expect.poll(() => chartOption(page, '[data-test="bar-chart"]')).not.toBeNull()
     await page.waitForSelector('[data-test="overview-cell"]')
     expect(await page.title()).toBe('大数据-生命纪念')
-    expect((await sentWith(token)).map((s) => `${s.path} ${new URLSearchParams(s.query)}`).sort()).toEqual([
+    expect((await sentWith(baseUrl, token)).map((s) => `${s.path} ${new URLSearchParams(s.query)}`).sort()).toEqual([
       '/monitor/tombAge ', '/monitor/tombPrice ', '/situation/getIndex indexType=3', '/situation/getOverview overviewType=3',
     ])
     const prices = (await chartOption(page, '[data-test="bar-chart"]')) as Chart

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
+import { withoutMotion } from './support'
 import { buyer } from '../../../server/fixtures'
 import { MODULE_LIST, MONITOR_MODULES, viewer } from '../../../server/services/statistics/module-list'
 
@@ -130,7 +131,7 @@ describe('monitoring shell frames', () => {
     await page.waitForSelector('[data-test="shell-frame"]')
     // Only the addresses matter here: the framed pages are not loaded, the popup does not animate.
     await page.route(/\/statistics\/pages\/(?!mini\/)/, (route) => route.abort())
-    await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+    await withoutMotion(page)
     const popup = page.locator('[data-test="shell-popup"]')
     const framed: Record<string, string | null> = {}
     for (const [index, module] of MONITOR_MODULES.entries()) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption } from './support'
+import { chartOption, withoutMotion } from './support'
 
 // The smart gas page against the demo answers (bare payloads). The map has no tiles here: the
 // markers are found on the map element and placed from their positions.
@@ -19,7 +19,7 @@ beforeAll(async () => {
     if (url.pathname.startsWith('/_demo/')) seen.push(url)
   })
   await page.goto(`${baseUrl}/statistics/pages/natural-gas/index.html?targetServer=pre`)
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await withoutMotion(page)
   await page.waitForSelector('[data-test="gas-marker"]')
 })
 afterAll(async () => { await browser?.close() })

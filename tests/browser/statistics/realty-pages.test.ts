@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, serviceLog } from './support'
+import { chartOption, sentWith, texts, withoutMotion } from './support'
 
 // The smart-property monitoring and big-data pages against the demo portal service.
 let browser: Browser
@@ -17,11 +17,9 @@ async function open(path: string, token: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
   await page.goto(`${baseUrl}${path}?token=${token}&domain=d&targetServer=dev`)
   // The sheet's slide and fade would make every pick wait for them.
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await withoutMotion(page)
   return page
 }
-const sentWith = async (token: string) => (await serviceLog(baseUrl)).filter((entry) => entry.headers.token === token)
-const texts = (page: Page, selector: string) => page.$$eval(selector, (els) => els.map((el) => el.textContent?.trim()))
 
 type Map = { geo: { map: string; scaleLimit: { min: number; max?: number } }[]; series: { name: string; data: { name: string; value: number[] }[] }[] }
 type Line = { xAxis: { data: string[] }[]; series: { name: string; data: unknown[] }[] }
@@ -39,7 +37,7 @@ describe('smart property monitoring', () => {
     const page = await open('/statistics/pages/realty-service/index.html', token)
     await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
     await expect.poll(() => chartOption(page, '[data-test="ring-chart"]')).not.toBeNull()
-    expect((await sentWith(token)).map((s) => `${s.method} ${s.path} ${s.query.unit ?? ''} ${s.query.organizationName ?? '-'}`).sort()).toEqual([
+    expect((await sentWith(baseUrl, token)).map((s) => `${s.method} ${s.path} ${s.query.unit ?? ''} ${s.query.organizationName ?? '-'}`).sort()).toEqual([
       'POST /propertyManagment/areaMap  -',
       'POST /propertyManagment/getLineChart DAY ',
       'POST /propertyManagment/getOrganizationName  -',
@@ -63,7 +61,7 @@ describe('smart property monitoring', () => {
     await page.waitForSelector('[data-test="action-sheet-item"]', { state: 'hidden' })
     await pick(page, '[data-test="line-pickers"]', 1, '近一年')
     await expect.poll(async () => ((await chartOption(page, '[data-test="line-chart"]')) as Line).xAxis[0].data.length).toBe(12)
-    expect((await sentWith(token)).slice(5).map((s) => [s.path, s.query.unit, s.query.organizationName])).toEqual([
+    expect((await sentWith(baseUrl, token)).slice(5).map((s) => [s.path, s.query.unit, s.query.organizationName])).toEqual([
       ['/propertyManagment/getLineChart', 'DAY', '沧江苑'],
       ['/propertyManagment/getLineChart', 'MONTH', '沧江苑'],
     ])
@@ -75,7 +73,7 @@ describe('smart property monitoring', () => {
     await pick(page, '[data-test="ring-pickers"]', 1, '近一年')
     await expect.poll(() => page.textContent('[data-test="ring-total"]')).not.toBe(ringTotal)
     expect(((await chartOption(page, '[data-test="ring-chart"]')) as Ring).series[0].data.map((d) => d.name)[0]).toBe('物业费')
-    expect((await sentWith(token)).at(-1)!.query).toMatchObject({ unit: 'MONTH', organizationName: '' })
+    expect((await sentWith(baseUrl, token)).at(-1)!.query).toMatchObject({ unit: 'MONTH', organizationName: '' })
     await page.close()
   })
 })
@@ -87,7 +85,7 @@ describe('smart property big data', () => {
     await page.waitForSelector('[data-test="index-card"]')
     await expect.poll(() => chartOption(page, '[data-test="line-chart"]')).not.toBeNull()
     await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
-    const sent = await sentWith(token)
+    const sent = await sentWith(baseUrl, token)
     // The server sees them as they arrive; the order they are sent in is a unit test's.
     expect(sent.slice(0, 4).map((s) => `${s.path} ${s.query.indexType ?? s.query.overviewType ?? ''}`).sort()).toEqual([
       '/monitor/getSecondHouseList ',
@@ -108,7 +106,7 @@ describe('smart property big data', () => {
 
     await pick(page, '', 1, '近一年')
     await expect.poll(async () => ((await chartOption(page, '[data-test="line-chart"]')) as Line).xAxis[0].data.length).toBe(12)
-    expect((await sentWith(token)).at(-1)!.body).toEqual({ monthNum: '12', houseName: '金顶花园' })
+    expect((await sentWith(baseUrl, token)).at(-1)!.body).toEqual({ monthNum: '12', houseName: '金顶花园' })
     await page.click('[data-test="picker"] >> nth=0')
     expect(await texts(page, '[data-test="action-sheet-item"]:visible')).toEqual(['金顶花园', '沧江苑', '通甸新村', '白草坪小区'])
     await page.close()

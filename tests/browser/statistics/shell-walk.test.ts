@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Frame, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
+import { withoutMotion } from './support'
 import { buyer } from '../../../server/fixtures'
 import { MONITOR_MODULES } from '../../../server/services/statistics/module-list'
 
@@ -50,7 +51,7 @@ describe('monitoring shell walk-through', () => {
     page.on('pageerror', (error) => failures.push(error.message))
     await page.goto(`${inject('baseUrl')}/statistics/pages/mini/mini.html?userId=${buyer.buyerUserId}&token=${buyer.token}&Domain=d&isDev=1`)
     await page.waitForSelector('[data-test="shell-frame"]')
-    await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+    await withoutMotion(page)
     const popup = page.locator('[data-test="shell-popup"]')
     const seen: Record<string, { page: string; charts: string[]; also?: string }> = {}
     let first = true

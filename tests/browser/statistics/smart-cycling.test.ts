@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption } from './support'
+import { chartOption, withoutMotion } from './support'
 
 // The smart-cycling monitoring and big-data pages and the energy-saving page against the demo
 // answers. The map has no tiles here: the heat is read back from its canvas.
@@ -29,7 +29,7 @@ async function open(path: string, options: { timezoneId?: string; now?: Date } =
   })
   await page.goto(`${baseUrl}/statistics/pages/${path}?token=t23&domain=d23&targetServer=pub`)
   // Popups would make every pick wait for their slide and fade.
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await withoutMotion(page)
   return { page, seen, scripts, close: () => context.close() }
 }
 

@@ -27,3 +27,16 @@ export async function demoFault(baseUrl: string, fault: { path: string; world: s
   })
   if (response.status !== 200) throw new Error(`fault switch refused: ${await response.text()}`)
 }
+
+/** What the demo services were sent with `token` (each page opens with a token of its own), oldest first. */
+export async function sentWith(baseUrl: string, token: string): Promise<LogEntry[]> {
+  return (await serviceLog(baseUrl)).filter((entry) => entry.headers.token === token)
+}
+
+/** The trimmed texts of the elements matching `selector`, in page order. */
+export const texts = (page: Page, selector: string): Promise<(string | undefined)[]> =>
+  page.$$eval(selector, (els) => els.map((el) => el.textContent?.trim()))
+
+/** Turns every transition and animation off, so popups, sheets and slides show their end at once. */
+export const withoutMotion = (page: Page) =>
+  page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })

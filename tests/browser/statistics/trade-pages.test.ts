@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, demoFault, serviceLog } from './support'
+import { chartOption, demoFault, sentWith, texts } from './support'
 
 // The insurance monitoring, goods category trade and market price trend pages against the demo
 // services. Each page is opened with a token of its own, so its requests are told apart in the
@@ -33,8 +33,6 @@ async function settled(page: Page) {
   await page.evaluate(() => new Promise(requestAnimationFrame))
 }
 
-const sentWith = async (token: string) => (await serviceLog(baseUrl)).filter((entry) => entry.headers.token === token)
-const texts = (page: Page, selector: string) => page.$$eval(selector, (els) => els.map((el) => el.textContent?.trim()))
 
 const INSURANCE = '/statistics/pages/Insurance-monitoring/Insurance-monitoring.html'
 const GRAIN = '/statistics/pages/grain/index.html'
@@ -44,7 +42,7 @@ describe('insurance monitoring', () => {
   it('shows both totals, the trend lines and the category ring with its total and growth', async () => {
     const page = await open(INSURANCE, { token: 'ins-1', domain: 'd', targetServer: 'pre' })
     await expect.poll(() => chartOption(page, '[data-test="ring-chart"]')).not.toBeNull()
-    const sent = await sentWith('ins-1')
+    const sent = await sentWith(baseUrl, 'ins-1')
     expect(sent.map((s) => [s.method, s.target, s.key, s.path, s.body])).toEqual([
       ['POST', 'pre', 'business', '/platform-insure/statistics/statistics', {}],
     ])
@@ -71,7 +69,7 @@ describe('insurance monitoring', () => {
     try {
       const page = await open(INSURANCE, { token: 't~ins-2', targetServer: 'dev' }, (p) => answered(p, ['/statistics/statistics']))
       await settled(page)
-      expect(await sentWith('t~ins-2')).toHaveLength(1)
+      expect(await sentWith(baseUrl, 't~ins-2')).toHaveLength(1)
       expect(await texts(page, '[data-test="tile-figure"]')).toEqual(['0.00万元', '0.00万元'])
       expect(await page.textContent('[data-test="ring-total"]')).toBe('0')
       expect(await page.textContent('[data-test="growth"]')).toBe('较上月增长%')
@@ -89,7 +87,7 @@ describe('goods category trade', () => {
     await page.waitForSelector('[data-test="ranking-row"]')
     await expect.poll(() => page.locator('[data-test="share-row"]').count()).toBe(8)
     expect(await page.title()).toBe('大宗粮油')
-    const sent = await sentWith('grain-1')
+    const sent = await sentWith(baseUrl, 'grain-1')
     expect(sent.map((s) => `${s.path} ${s.query.categoriesName} ${s.query.type ?? '-'}`).sort()).toEqual([
       '/monitor/categoriesSituation 食品百货 -',
       '/monitor/getPurchasingTop5 食品百货 1',
@@ -112,8 +110,8 @@ describe('goods category trade', () => {
     expect(await texts(page, '[data-test="rank-number"]')).toEqual(['4', '5'])
 
     await page.click('[data-test="tab"] >> text=订单量')
-    await expect.poll(async () => (await sentWith('grain-1')).length).toBe(4)
-    expect((await sentWith('grain-1'))[3].query).toMatchObject({ categoriesName: '食品百货', type: '1' })
+    await expect.poll(async () => (await sentWith(baseUrl, 'grain-1')).length).toBe(4)
+    expect((await sentWith(baseUrl, 'grain-1'))[3].query).toMatchObject({ categoriesName: '食品百货', type: '1' })
     await expect.poll(() => page.textContent('[data-test="ring-total"]')).toBe(`${figures[1]}.00`)
     expect(await page.textContent('.centre-disc__caption')).toBe('交易总额(万)')
     await page.close()
@@ -125,7 +123,7 @@ describe('goods category trade', () => {
     try {
       const page = await open(GRAIN, { token: 't~grain-2', targetServer: 'pre' }, (p) => answered(p, paths))
       await settled(page)
-      expect((await sentWith('t~grain-2')).map((s) => [s.target, s.query.categoriesName])).toEqual(Array(3).fill(['pre', '大宗粮油']))
+      expect((await sentWith(baseUrl, 't~grain-2')).map((s) => [s.target, s.query.categoriesName])).toEqual(Array(3).fill(['pre', '大宗粮油']))
       expect(await texts(page, '[data-test="figure"]')).toEqual(['0.00', '0', '0.00', '0.00'])
       expect(await page.locator('[data-test="share-row"]').count()).toBe(0)
       expect(await page.locator('[data-test="ranking-row"]').count()).toBe(0)
@@ -147,7 +145,7 @@ describe('market price trend', () => {
     await expect.poll(() => page.textContent('[data-test="section-title"]')).toBe('猪肉价格走势')
     const now = new Date()
     expect(await page.textContent('[data-test="month-label"]')).toBe(`${now.getFullYear()}-${now.getMonth() + 1}`)
-    const first = (await sentWith('market-1'))[0]
+    const first = (await sentWith(baseUrl, 'market-1'))[0]
     expect([first.key, first.path, first.body]).toEqual([
       'market', '/productFollow/getPriceTrend',
       { classifyId: '102', productName: '猪肉', month: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}` },
@@ -157,7 +155,7 @@ describe('market price trend', () => {
     expect(await page.evaluate(() => (window as unknown as { __hostCalls: string[] }).__hostCalls)).toEqual(['showDatePicker/0'])
     await page.evaluate(() => window.onDateChange?.(2024, '03'))
     await expect.poll(() => page.textContent('[data-test="month-label"]')).toBe('2024-03')
-    await expect.poll(async () => (await sentWith('market-1')).map((s) => (s.body as { month: string }).month).at(-1)).toBe('2024-03')
+    await expect.poll(async () => (await sentWith(baseUrl, 'market-1')).map((s) => (s.body as { month: string }).month).at(-1)).toBe('2024-03')
     await expect.poll(async () => ((await chartOption(page, '[data-test="line-chart"]')) as { xAxis: { data: string[] }[] }).xAxis[0].data.length).toBe(31)
     const line = (await chartOption(page, '[data-test="line-chart"]')) as { dataZoom: { startValue: number; endValue: number }[]; series: { name: string }[] }
     expect(line.dataZoom[0]).toMatchObject({ startValue: 0, endValue: 8 })
@@ -168,7 +166,7 @@ describe('market price trend', () => {
   it('without productName in the query sends none; the title follows the answer', async () => {
     const page = await open(MARKET, { token: 'market-2', classifyId: '101' })
     await expect.poll(() => page.textContent('[data-test="section-title"]')).toBe('大米价格走势')
-    expect(Object.keys((await sentWith('market-2'))[0].body as object).sort()).toEqual(['classifyId', 'month'])
+    expect(Object.keys((await sentWith(baseUrl, 'market-2'))[0].body as object).sort()).toEqual(['classifyId', 'month'])
     // Without the host object a tap does nothing.
     await page.click('[data-test="month-label"]')
     expect(await page.textContent('[data-test="section-title"]')).toBe('大米价格走势')
