@@ -144,5 +144,34 @@ export function lineBarOption(chart: LineBarChart): ChartOption {
   }
 }
 
+interface AxisLabel {
+  interval?: number
+  rotate?: number
+  fontSize?: number
+}
+
+/** The value axis along a horizontal bar chart: a dashed line and dashed split lines, no ticks. */
+export function barValueAxis(label: AxisLabel = {}): XAXisComponentOption {
+  const dashed = { type: 'dashed' as const, color: SPLIT_GREY }
+  return {
+    type: 'value',
+    axisTick: { show: false },
+    axisLine: { show: true, lineStyle: dashed },
+    splitLine: { lineStyle: dashed },
+    axisLabel: { color: AXIS_GREY, fontSize: 10, ...label },
+  }
+}
+
+/** The category axis down a horizontal bar chart: no ticks, no line, grey labels. */
+export function barCategoryAxis(labels: (string | number)[], label: AxisLabel = {}): YAXisComponentOption {
+  return {
+    type: 'category',
+    data: labels,
+    axisTick: { show: false },
+    axisLine: { show: false },
+    axisLabel: { color: AXIS_GREY, fontSize: 11, ...label },
+  }
+}
+
 /** Height in px of a horizontal bar chart with `categories` rows. */
 export const horizontalBarHeight = (categories: number): number => 80 + 40 * Math.max(0, categories)

@@ -1,8 +1,8 @@
 import type { BarSeriesOption } from 'echarts/charts'
 import type { AxisSeries, CategoryAmount, CemeteryLocation } from '../api/life-commemorate-api'
-import { axisTooltip, gradient, gradientBarSeries, lineBarOption } from '../common/chart-style'
+import type { XAXisComponentOption } from 'echarts'
+import { axisTooltip, barCategoryAxis, barValueAxis, gradient, gradientBarSeries, lineBarOption } from '../common/chart-style'
 import type { ChartOption } from '../common/charts'
-import { AXIS_GREY, SPLIT_GREY } from '../common/colors'
 import { COUNTY_MAP_NAME, loadCountyArea, type MapPoint } from '../common/county-map'
 import { ringOption, ringTotal } from '../common/ring'
 import { communityStyleMapOption, type MapCompletion } from '../realty-service'
@@ -78,7 +78,6 @@ const TRACK_RADIUS = 5
 /** Horizontal violet bars over full-length grey tracks, rounded at their start, square at their tip. */
 export function getBarChartOption2(data: AxisSeries | null | undefined): ChartOption {
   const values = (data?.ordinate ?? []).map(valueOf)
-  const dashed = { type: 'dashed' as const, color: SPLIT_GREY }
   const bars: BarSeriesOption = {
     type: 'bar',
     data: values,
@@ -91,21 +90,8 @@ export function getBarChartOption2(data: AxisSeries | null | undefined): ChartOp
   return {
     grid: { left: 80, top: 0, right: 10, bottom: 30 },
     tooltip: axisTooltip(),
-    xAxis: {
-      type: 'value',
-      ...(max === undefined ? {} : { max }),
-      axisTick: { show: false },
-      axisLine: { show: true, lineStyle: dashed },
-      splitLine: { lineStyle: dashed },
-      axisLabel: { color: AXIS_GREY, fontSize: 10 },
-    },
-    yAxis: {
-      type: 'category',
-      data: data?.abscissa ?? [],
-      axisTick: { show: false },
-      axisLine: { show: false },
-      axisLabel: { interval: 0, color: AXIS_GREY, fontSize: 10 },
-    },
+    xAxis: { ...barValueAxis(), ...(max === undefined ? {} : { max }) } as XAXisComponentOption,
+    yAxis: barCategoryAxis(data?.abscissa ?? [], { interval: 0, fontSize: 10 }),
     series: [bars],
   }
 }

@@ -2,6 +2,8 @@ import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts'
 import type { YAXisComponentOption } from 'echarts'
 import {
   axisTooltip,
+  barCategoryAxis,
+  barValueAxis,
   categoryAxis,
   gradient,
   insideZoom,
@@ -12,7 +14,7 @@ import {
   valueAxis,
 } from '../common/chart-style'
 import { ringOption, ringTotal } from '../common/ring'
-import { AXIS_GREY, SPLIT_GREY, THEME_BLUE_DARK, THEME_BLUE_LIGHT } from '../common/colors'
+import { AXIS_GREY, THEME_BLUE_DARK, THEME_BLUE_LIGHT } from '../common/colors'
 import type { ChartOption } from '../common/charts'
 import { COUNTY_MAP_NAME, countyMapOption, loadCountyArea, type MapPoint } from '../common/county-map'
 import type { AxisSeries, BarPair, CategoryAmount, CategorySeries, HourlyConsumption, SchoolLocation } from '../api/school-api'
@@ -115,22 +117,12 @@ export function getCardBarChartOption(pair: BarPair): ChartOption {
     grid: { left: 60, right: 10, top: 35, bottom: 45 },
     legend: legendStyle(['充值', '消费']),
     tooltip: axisTooltip(),
-    xAxis: {
-      type: 'value',
-      axisTick: { show: false },
-      axisLine: { show: true, lineStyle: { type: 'dashed', color: SPLIT_GREY } },
-      splitLine: { lineStyle: { type: 'dashed', color: SPLIT_GREY } },
-      axisLabel: { rotate: 20, color: AXIS_GREY, fontSize: 10 },
-    },
+    xAxis: barValueAxis({ rotate: 20 }),
     yAxis: {
-      type: 'category',
-      data: pair.categories,
+      ...barCategoryAxis(pair.categories),
       name: TEN_THOUSAND_YUAN,
       nameTextStyle: { fontSize: 10, color: AXIS_GREY, padding: [0, 30, 0, 0] },
-      axisTick: { show: false },
-      axisLine: { show: false },
-      axisLabel: { color: AXIS_GREY, fontSize: 11 },
-    },
+    } as YAXisComponentOption,
     series: [
       horizontalBar('充值', pair.values1, THEME_BLUE_DARK, THEME_BLUE_LIGHT),
       horizontalBar('消费', pair.values2, '#FE7125', '#FCA784'),

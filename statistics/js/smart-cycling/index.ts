@@ -1,7 +1,6 @@
 import type { BarSeriesOption } from 'echarts/charts'
 import type { ChartOption } from '../common/charts'
-import { axisTooltip, gradient, legendStyle } from '../common/chart-style'
-import { AXIS_GREY, SPLIT_GREY } from '../common/colors'
+import { axisTooltip, barCategoryAxis, barValueAxis, gradient, legendStyle } from '../common/chart-style'
 import { multiLineOption, type MultiLine } from '../common/multi-line'
 import { ringOption, ringTotal } from '../common/ring'
 import { singleMap, type HeatLayerOptions } from '../map'
@@ -39,20 +38,8 @@ export function getLineChartOption2(pair: BarPair): ChartOption {
     grid: { left: 60, top: 35, right: 10, bottom: 45 },
     legend: legendStyle(['正常车辆', '故障车辆']),
     tooltip: axisTooltip(),
-    xAxis: {
-      type: 'value',
-      axisTick: { show: false },
-      axisLine: { show: true, lineStyle: { type: 'dashed', color: SPLIT_GREY } },
-      axisLabel: { interval: 0, rotate: 20, color: AXIS_GREY, fontSize: 10 },
-      splitLine: { lineStyle: { type: 'dashed', color: SPLIT_GREY } },
-    },
-    yAxis: {
-      type: 'category',
-      data: pair.categories,
-      axisTick: { show: false },
-      axisLine: { show: false },
-      axisLabel: { color: AXIS_GREY, fontSize: 11 },
-    },
+    xAxis: barValueAxis({ interval: 0, rotate: 20 }),
+    yAxis: barCategoryAxis(pair.categories),
     series: [
       vehicleBars('正常车辆', pair.values1, '#2054D6', '#6593FD'),
       vehicleBars('故障车辆', pair.values2, '#FE7125', '#FCA784'),
