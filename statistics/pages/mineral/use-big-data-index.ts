@@ -24,8 +24,6 @@ export function useMineralBigData() {
   const header = useBigDataHeader()
   const linePeriod = periodState()
   const ringPeriod = periodState()
-  const lineData = shallowRef<MultiLine | null>(null)
-  const ringData = shallowRef<PieItem[] | null>(null)
   const ringCentre = ref<string | number>(0)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
@@ -38,7 +36,6 @@ export function useMineralBigData() {
   function loadLines() {
     apiGetStoneNum(linePeriod.value, {
       success: nextLine()((line: MultiLine) => {
-        lineData.value = line
         lineOption.value = getLineChartOption(line)
       }),
     })
@@ -48,7 +45,6 @@ export function useMineralBigData() {
     apiGetSandPie(ringPeriod.value, {
       success: nextRing()((list: PieItem[]) => {
         const ring = getPieChartOption(list)
-        ringData.value = list
         ringCentre.value = ring.total
         ringOption.value = ring.option
       }),
@@ -71,7 +67,7 @@ export function useMineralBigData() {
   }
 
   return {
-    header, linePeriod, ringPeriod, lineData, ringData, ringCentre, lineOption, ringOption, sheet, start,
+    header, linePeriod, ringPeriod, ringCentre, lineOption, ringOption, sheet, start,
     openPicker: sheet.open, choose: sheet.selected,
   }
 }

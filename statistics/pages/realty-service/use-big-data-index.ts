@@ -42,7 +42,6 @@ export function useRealtyBigData() {
   const query = reactive<SecondHouseQuery>({ monthNum: HOUSE_PERIODS[0].value, houseName: '' })
   const texts = reactive({ estate: '', period: HOUSE_PERIODS[0].name })
   const points = ref<CommunityLocation[]>([])
-  const priceData = shallowRef<AxisSeries | null>(null)
   const lineOption = shallowRef<ChartOption | null>(null)
   const sheet = usePickerSheet<HousePicker>((which) => (which === 0 ? estates.value : HOUSE_PERIODS), chooseFor)
   const nextPrice = latestOnly()
@@ -50,7 +49,6 @@ export function useRealtyBigData() {
   function loadPrice() {
     apiSecondHousePrice({ ...query }, {
       success: nextPrice()((data: AxisSeries) => {
-        priceData.value = data
         lineOption.value = getHouseLineChartOption(data)
       }),
     })
@@ -82,5 +80,5 @@ export function useRealtyBigData() {
     loadPrice()
   }
 
-  return { header, estates, query, texts, points, priceData, lineOption, sheet, start, openPicker: sheet.open, choose: sheet.selected }
+  return { header, estates, query, texts, points, lineOption, sheet, start, openPicker: sheet.open, choose: sheet.selected }
 }

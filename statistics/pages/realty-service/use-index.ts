@@ -43,8 +43,6 @@ export function useRealtyMonitoring() {
   const communities = shallowRef<OptionItem<string>[]>([])
   const line = chargeFilter()
   const ring = chargeFilter()
-  const lineData = shallowRef<XYSeries | null>(null)
-  const ringData = shallowRef<PieItem[] | null>(null)
   const ringCentre = ref<string | number>(0)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
@@ -55,7 +53,6 @@ export function useRealtyMonitoring() {
   function loadLine() {
     apiGetLineChart({ ...line.query }, {
       success: nextLine()((data: XYSeries) => {
-        lineData.value = data
         lineOption.value = getLineChartOption(data)
       }),
     })
@@ -65,7 +62,6 @@ export function useRealtyMonitoring() {
     apiGetPieChart({ ...ring.query }, {
       success: nextRing()((list: PieItem[]) => {
         const drawn = getPieChartOption(list)
-        ringData.value = list
         ringCentre.value = drawn.total
         ringOption.value = drawn.option
       }),
@@ -95,7 +91,7 @@ export function useRealtyMonitoring() {
   }
 
   return {
-    points, totals, communities, line, ring, lineData, ringData, ringCentre, lineOption, ringOption, sheet, start,
+    points, totals, communities, line, ring, ringCentre, lineOption, ringOption, sheet, start,
     openPicker: sheet.open, choose: sheet.selected,
   }
 }
