@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserCoupon } from '@b2c/api'
 import {
-  amountText, couponLoader, couponProductsUrl, datePart, kindText, validUntil,
+  amountText, couponLoader, couponProductsUrl, kindText, validUntil,
 } from '@b2c/pages/mine/coupon/mine-coupon/use-mine-coupon'
 import { canUse, detailRows } from '@b2c/pages/mine/coupon/mine-coupon-detail/use-mine-coupon-detail'
+import { datePart } from '@b2c/composables/service-text'
 import { answer, answerPayload, freshSession, lastSent } from '../../api/stub'
 
 vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn() }))

@@ -2,6 +2,7 @@
 import { reactive, ref } from 'vue'
 import { mineApi, type Id, type ReceiveAddress } from '@b2c/api'
 import { toast } from '@b2c/composables/toast'
+import { textOf } from '@b2c/composables/service-text'
 import { isDefault } from '../mine-address-list/use-mine-address-list'
 
 export interface AddressForm {
@@ -24,16 +25,14 @@ export const emptyForm = (): AddressForm => ({
 /** "insert" adds an address; anything else changes the one handed over. */
 export const titleOf = (action: string | undefined): string => (action === 'insert' ? '添加地址' : '修改地址')
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The record handed over by the list, in the form. */
 export function fillFrom(form: AddressForm, record: ReceiveAddress): void {
   if (record.receiveId !== undefined) form.receiveId = record.receiveId
-  form.receiveName = text(record.receiveName)
-  form.receivePhone = text(record.receivePhone)
-  form.receiveAdress = text(record.receiveAdress)
-  form.address = text(record.address)
-  form.label = text(record.label)
+  form.receiveName = textOf(record.receiveName)
+  form.receivePhone = textOf(record.receivePhone)
+  form.receiveAdress = textOf(record.receiveAdress)
+  form.address = textOf(record.address)
+  form.label = textOf(record.label)
   if (isDefault(record)) form.ifDefault = true
 }
 

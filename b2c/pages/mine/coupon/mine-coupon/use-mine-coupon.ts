@@ -6,6 +6,7 @@ import { called, mineApi, type CouponState, type UserCoupon } from '@b2c/api'
 import type { PageLoader } from '@b2c/components/paging-list/types'
 import type { CouponDetailEvents } from '@b2c/router/events'
 import { yuanText } from '@b2c/composables/money'
+import { datePart } from '@b2c/composables/service-text'
 
 export type SpentKind = 'used' | 'expired'
 
@@ -20,9 +21,6 @@ export const kindText = (coupon: UserCoupon): string => (Number(coupon.couponTyp
 
 /** The face value with two decimals. */
 export const amountText = (coupon: UserCoupon): string => yuanText(coupon.reduceMoney)
-
-/** The date part of a date-time text (what stands before its first blank); a text without one whole. */
-export const datePart = (text: unknown): string => (typeof text === 'string' ? text.split(' ')[0] : '')
 
 export const validUntil = (coupon: UserCoupon): string => `有效期至 ${datePart(coupon.endTime)}`
 

@@ -13,9 +13,6 @@ export const loadNotices = (paging: Paging): Promise<PageAnswer<Notice> & { tota
 /** `ifRead` 0 (or "0") marks an unread notice. */
 export const isUnread = (notice: Notice): boolean => notice.ifRead != null && notice.ifRead == 0
 
-/** The date of a "YYYY-MM-DD HH:mm:ss" text: what stands before its first blank. */
-export const dateOf = (createTime: string | undefined): string => (createTime ?? '').split(' ')[0]
-
 /** Marks the listed notice read, if it is still listed. */
 export function markRead(rows: Notice[], noticeId: Id): void {
   const row = rows.find((notice) => notice.noticeId === noticeId)

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Notice } from '@b2c/api'
 import {
-  dateOf, isUnread, loadNotices, markAllRead, markRead, removeRow,
+  isUnread, loadNotices, markAllRead, markRead, removeRow,
 } from '@b2c/pages/mine/message/mine-message-list/use-mine-message-list'
+import { datePart } from '@b2c/composables/service-text'
 import { answerPayload, freshSession, lastSent } from '../../../api/stub'
 
 vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn() }))
@@ -34,7 +35,7 @@ describe('message centre rows', () => {
     ['2024-05-01', '2024-05-01'],
     [undefined, ''],
   ])('the list shows the date of %s as %s', (createTime, date) => {
-    expect(dateOf(createTime)).toBe(date)
+    expect(datePart(createTime)).toBe(date)
   })
 
   it('a notice read in its detail is marked by its id, even after the rows above it went', () => {
