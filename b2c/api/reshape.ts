@@ -27,11 +27,14 @@ export function calendarDay(text: unknown): [number, number, number] | undefined
   return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : undefined
 }
 
-const onDay = (text: unknown, today: Date): boolean => {
+/** Whether a "YYYY-MM-DD HH:mm:ss" text is dated on the day (month 1 to 12). */
+export function isDatedOn(text: unknown, year: number, month: number, date: number): boolean {
   const day = calendarDay(text)
-  return day !== undefined &&
-    day[0] === today.getFullYear() && day[1] === today.getMonth() + 1 && day[2] === today.getDate()
+  return day !== undefined && day[0] === year && day[1] === month && day[2] === date
 }
+
+const onDay = (text: unknown, today: Date): boolean =>
+  isDatedOn(text, today.getFullYear(), today.getMonth() + 1, today.getDate())
 
 /** The month's records, whether one of them is dated today (local time), and the run ending today. */
 export function signInSummary(records: CreditRecord[], today: Date): [CreditRecord[], boolean, number] {

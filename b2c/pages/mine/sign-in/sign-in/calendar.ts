@@ -1,6 +1,6 @@
 // The sign-in calendar's date arithmetic: the 42 cells of a month's grid (weeks from Sunday), month
 // moves and the month key the service is asked with. Months are 1 to 12; weekdays in local time.
-import { calendarDay } from '@b2c/api/reshape'
+import { isDatedOn } from '@b2c/api/reshape'
 
 /** One cell of the grid. */
 export interface CalendarDay {
@@ -81,10 +81,7 @@ export const sameDay = (a: CalendarDay, b: CalendarDay): boolean =>
   a.year === b.year && a.month === b.month && a.date === b.date
 
 /** Whether a record's date-time text ("YYYY-MM-DD HH:mm:ss", read by hand) falls on the day. */
-export function isOnDay(createTime: unknown, day: CalendarDay): boolean {
-  const parsed = calendarDay(createTime)
-  return parsed !== undefined && parsed[0] === day.year && parsed[1] === day.month && parsed[2] === day.date
-}
+export const isOnDay = (createTime: unknown, day: CalendarDay): boolean => isDatedOn(createTime, day.year, day.month, day.date)
 
 /** The first record dated on the day, if any. */
 export const recordOn = <T extends { createTime?: unknown }>(records: readonly T[], day: CalendarDay): T | undefined =>
