@@ -13,6 +13,17 @@ export function pagedLoader<T>(operation: PagedOperation<T>): PageLoader<T> {
     called<[T[], boolean]>((callback) => operation(paging, callback)).then(([list, finished]) => ({ list, finished }))
 }
 
+/** A callback-style operation whose `success` gets the whole list at once. */
+type WholeListOperation<T> = (callback: OperationCallback<[T[], ...never[]]>) => void
+
+/**
+ * The loader of a list the service hands over whole (it does not page it): every load is the last,
+ * and an answer without a list is an empty one.
+ */
+export function wholeListLoader<T>(operation: WholeListOperation<T>): PageLoader<T> {
+  return () => called<[T[]]>((callback) => operation(callback)).then(([list]) => ({ list: Array.isArray(list) ? list : [], finished: true }))
+}
+
 /**
  * The loader, with `applied` run on each answer the list will apply: the one to its latest load (the
  * list drops answers to loads a newer one superseded, and so does this). For what a page keeps beside

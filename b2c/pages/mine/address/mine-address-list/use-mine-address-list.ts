@@ -1,10 +1,9 @@
 // The address list: what it loads, what "设为默认" sends and what the delete dialog says.
-import { called, mineApi, type ReceiveAddress } from '@b2c/api'
-import type { PageLoader } from '@b2c/components/paging-list/types'
+import { mineApi, type ReceiveAddress } from '@b2c/api'
+import { wholeListLoader } from '@b2c/components/paging-list/loader'
 
 /** The whole list in one request (the first 100); there is never a further page. */
-export const loadAddresses: PageLoader<ReceiveAddress> = () =>
-  called<[ReceiveAddress[]]>((callback) => mineApi.address.getAll(callback)).then(([list]) => ({ list, finished: true }))
+export const loadAddresses = wholeListLoader<ReceiveAddress>((callback) => mineApi.address.getAll(callback))
 
 /** 1 or "1" marks the default address (the service sends either). */
 export const isDefault = (address: ReceiveAddress): boolean => address.ifDefault == 1

@@ -2,8 +2,8 @@
 import { toRaw } from 'vue'
 import { navigateTo } from '@b2c/framework'
 import { buildQuery } from '@b2c/api/query'
-import { called, mineApi, type CouponState, type UserCoupon } from '@b2c/api'
-import type { PageLoader } from '@b2c/components/paging-list/types'
+import { mineApi, type CouponState, type UserCoupon } from '@b2c/api'
+import { wholeListLoader } from '@b2c/components/paging-list/loader'
 import type { CouponDetailEvents } from '@b2c/router/events'
 import { yuanText } from '@b2c/composables/money'
 import { datePart } from '@b2c/composables/service-text'
@@ -11,9 +11,8 @@ import { datePart } from '@b2c/composables/service-text'
 export type SpentKind = 'used' | 'expired'
 
 /** The coupons of one state, all at once: the service does not page them, so every load is the last. */
-export const couponLoader = (state: CouponState): PageLoader<UserCoupon> => () =>
-  called<[UserCoupon[]]>((callback) => mineApi.coupon.getCouponList(state, callback))
-    .then(([list]) => ({ list: Array.isArray(list) ? list : [], finished: true }))
+export const couponLoader = (state: CouponState) =>
+  wholeListLoader<UserCoupon>((callback) => mineApi.coupon.getCouponList(state, callback))
 
 export const SPENT_STATE: Record<SpentKind, CouponState> = { used: 1, expired: 2 }
 
