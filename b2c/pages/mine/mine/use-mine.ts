@@ -1,5 +1,5 @@
 // The member-centre home: who is signed in, the counters and badges, and where each entry leads.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { mineApi, ucApi, type UserCounts, type UserProfile, type UserStats } from '@b2c/api'
 import { navigateTo } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
@@ -90,46 +90,43 @@ export const counterText = (value: Counter): number | string => value ?? 0
 export const badgeOf = (value: Counter): number | string | undefined => value ?? undefined
 
 /** Badges of the order menu, in its order; "售后" never has one. */
-export function orderBadges(counts: UserCounts): Counter[] {
+export function orderBadges(counts: Partial<UserCounts>): Counter[] {
   return [counts.waitPayOrderCount, counts.waitSendOrderCount, counts.waitReceiveOrderCount, counts.waitCommentOrderCount, null]
 }
 
 /**
  * The page's three records and its load. Each record is replaced whole by the answer that fills it
  * and kept when a call fails; an answer to a load that a newer one overtook is dropped. Only the
- * mall's statistics call ends the pull indicator.
+ * mall's statistics call ends the pull indicator. The order badges follow the counters.
  */
 export function useMineHome() {
   const profile = ref<UserProfile>({})
   const stats = ref<UserStats>({})
   const counts = ref<Partial<UserCounts>>({})
-  const badges = ref<Counter[]>([])
+  const badges = computed(() => orderBadges(counts.value))
   const refreshing = ref(false)
-  let profileLoad = 0
-  let statsLoad = 0
+  let loads = 0
 
   function load() {
     refreshing.value = true
-    const profileSeq = ++profileLoad
+    const seq = ++loads
     ucApi.getUser({
       success: (user) => {
-        if (profileSeq === profileLoad) profile.value = user ?? {}
+        if (seq === loads) profile.value = user ?? {}
       },
       fail: (error) => {
-        if (profileSeq === profileLoad) toast(error.message)
+        if (seq === loads) toast(error.message)
       },
     })
-    const statsSeq = ++statsLoad
     mineApi.userInfo.getUser({
       success: (userStats, userCounts) => {
-        if (statsSeq !== statsLoad) return
+        if (seq !== loads) return
         stats.value = userStats ?? {}
         counts.value = userCounts
-        badges.value = orderBadges(userCounts)
         refreshing.value = false
       },
       fail: (error) => {
-        if (statsSeq !== statsLoad) return
+        if (seq !== loads) return
         toast(error.message)
         refreshing.value = false
       },
