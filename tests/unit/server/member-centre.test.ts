@@ -1,35 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
 import { formatDate } from '../../../server/demo/dates'
+import { demoCaller, useDemoApp } from '../../support/demo-app'
 
 // The demo sign-ins, held coupons and member levels: dated relative to today, coherent with one another.
-const MALL = '/_demo/dev/mall'
-const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: mkdtempSync(join(tmpdir(), 'demo-dist-')), host: false })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => {
-  app.demo.reset()
-})
-
-async function call(method: 'GET' | 'POST', path: string, options: { query?: Record<string, string>; body?: unknown } = {}) {
-  const response = await app.inject({
-    method, url: `${MALL}${path}`, query: options.query, headers: auth,
-    ...(options.body !== undefined ? { payload: options.body as object } : {}),
-  })
-  return response.json() as { code: number; message?: string; data: never }
-}
+const call = demoCaller(useDemoApp())
 
 const dayOffset = (days: number) => {
   const now = new Date()

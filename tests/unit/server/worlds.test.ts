@@ -5,9 +5,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer } from '../../../server/app'
-import * as fx from '../../../server/fixtures'
+import { MALL, buyerHeaders } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
 let app: FastifyInstance
 
 beforeAll(async () => {
@@ -21,20 +20,16 @@ afterAll(async () => {
   await app.close()
 })
 
-const as = (world: string) => {
-  const token = world ? `${fx.buyer.token}~${world}` : fx.buyer.token
-  return { Authorization: token, token, Domain: fx.buyer.domain }
-}
 const cartLines = async (world: string) => {
-  const response = await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: as(world) })
+  const response = await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: buyerHeaders(world) })
   const shops = response.json().data as { skus: unknown[] }[]
   return shops.reduce((n, shop) => n + shop.skus.length, 0)
 }
 const clearCart = async (world: string) => {
-  const shops = (await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: as(world) })).json().data
+  const shops = (await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: buyerHeaders(world) })).json().data
   const ids = (shops as { skus: { cartId?: number; id?: number; skuId: number }[] }[])
     .flatMap((shop) => shop.skus.map((sku) => sku.cartId ?? sku.id ?? sku.skuId))
-  return app.inject({ method: 'POST', url: `${MALL}/app/cart/delete`, headers: as(world), payload: { ids } })
+  return app.inject({ method: 'POST', url: `${MALL}/app/cart/delete`, headers: buyerHeaders(world), payload: { ids } })
 }
 
 describe('demo worlds', () => {
@@ -49,9 +44,9 @@ describe('demo worlds', () => {
 
   it('the log names each call\'s world, a fault can be meant for one world, and one world can be reset alone', async () => {
     app.demo.setFault({ path: '/app/cart/getCart', kind: 'code', code: 500, message: '购物车维护中', world: 'w3' })
-    const faulted = await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: as('w3') })
+    const faulted = await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: buyerHeaders('w3') })
     expect(faulted.json()).toMatchObject({ code: 500, message: '购物车维护中' })
-    const other = await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: as('w4') })
+    const other = await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: buyerHeaders('w4') })
     expect(other.json().code).toBe(200)
     expect(app.demo.log().filter((entry) => entry.path === '/app/cart/getCart').map((entry) => entry.world))
       .toEqual(expect.arrayContaining(['w3', 'w4']))
