@@ -20,7 +20,6 @@ export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络连接是
 const failure = (status: number, error: string): FailureResponse => ({ data: { status, error } })
 
 export const notLoggedInFailure = (): FailureResponse => failure(401, NOT_LOGGED_IN_TEXT)
-export const serverFailure = (): FailureResponse => failure(500, SERVER_ERROR_TEXT)
 /** The status of the failure record made when no answer came at all. */
 export const NO_ANSWER_STATUS = 999
 
