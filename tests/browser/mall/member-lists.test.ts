@@ -13,17 +13,6 @@ async function swipeOpen(page: Page, row: Locator) {
   await expect.poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el.querySelector('.van-swipe-cell__wrapper')!).transform).m41)).toBeLessThan(-60)
 }
 
-/** Calls the demo service as the page's buyer, for setting a world up. */
-const asBuyer = (mall: MallPage, path: string, body?: unknown) =>
-  mall.page.evaluate(async ({ path, body, token }) => {
-    const response = await fetch(`/_demo/dev/mall${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return response.json()
-  }, { path, body, token: `${fx.buyer.token}~${mall.world}` })
-
 const cells = (mall: MallPage) => mall.page.locator('.van-swipe-cell:visible')
 
 describe('my collection', () => {
@@ -170,10 +159,10 @@ describe('member lists without rows', () => {
     const { page, world } = mall
     await page.getByText('我的回答').click()
     await expect.poll(() => page.locator('.question-row:visible').count()).toBeGreaterThan(0)
-    const notices = (await asBuyer(mall, '/app/notice/getAll?page=1&pageSize=100')).data.list as { noticeId: number }[]
-    for (const { noticeId } of notices) await asBuyer(mall, '/app/notice/removeById', { noticeId })
-    await asBuyer(mall, '/app/collect/cancel', { ids: fx.productCollects.map((c) => c.collectId) })
-    await asBuyer(mall, '/app/footprint/delete', { ids: fx.footprints.map((f) => f.footprintId) })
+    const notices = (await mall.asBuyer('/app/notice/getAll?page=1&pageSize=100')).data.list as { noticeId: number }[]
+    for (const { noticeId } of notices) await mall.asBuyer('/app/notice/removeById', { noticeId })
+    await mall.asBuyer('/app/collect/cancel', { ids: fx.productCollects.map((c) => c.collectId) })
+    await mall.asBuyer('/app/footprint/delete', { ids: fx.footprints.map((f) => f.footprintId) })
     await mall.close()
     for (const [route, text] of [
       ['/pages/mine/message/mine-message-list', '暂无消息～'],

@@ -1,6 +1,6 @@
-import { describe, expect, inject, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newWorld, openMall, useBrowser, type MallPage } from './support'
+import { newWorld, openMall, useBrowser } from './support'
 import { drag } from '../support/touch'
 import { buyer } from '../../../server/fixtures/buyer'
 import { footprints, notices, orders, productCollects, shopCollects } from '../../../server/fixtures'
@@ -21,16 +21,6 @@ const COUNTERS = [`${productCollects.length + shopCollects.length}\n我的收藏
 
 /** The part of the screen a live page of this route draws (pages below the top one stay in the document). */
 const pageOf = (page: Page, route: string) => page.locator(`[data-fw-page="${route}"]:visible`)
-
-/** Calls a mall operation as the world's buyer, as another page of the app would. */
-async function asBuyer(mall: MallPage, path: string, body?: unknown) {
-  const response = await fetch(`${inject('baseUrl')}/_demo/dev/mall${path}`, {
-    method: 'POST',
-    headers: { Authorization: `${buyer.token}~${mall.world}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  expect((await response.json()).code).toBe(200)
-}
 
 async function pullDown(page: Page, area: Locator) {
   const box = (await area.boundingBox())!
@@ -55,7 +45,7 @@ describe('member-centre home', () => {
     expect(profileCall).toMatchObject({ method: 'POST', body: { buyerUserId: buyer.buyerUserId } })
 
     // Notices read elsewhere show only after the next pull-down; then no badge is left for them.
-    await asBuyer(mall, '/app/notice/readAll')
+    expect((await mall.asBuyer('/app/notice/readAll', {})).code).toBe(200)
     await pullDown(mall.page, home.locator('.mine__counters'))
     await expect.poll(async () => (await mall.calls('/app/user/getUser')).length).toBe(2)
     await expect.poll(() => home.locator('[data-tag="message"] .van-badge').count()).toBe(0)

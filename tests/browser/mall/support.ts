@@ -63,6 +63,11 @@ export interface MallPage {
   toast(): Promise<string>
   /** This world's calls to a service path ("/app/cart/addCart"), from the demo back-end's log. */
   calls(path: string): Promise<DemoCall[]>
+  /**
+   * Calls a mall operation as this world's buyer, as another page of the app would (GET without a
+   * body, POST with one): to set the world up or change it behind the page's back. The answer's JSON.
+   */
+  asBuyer(path: string, body?: unknown): Promise<DemoAnswer>
   /** Makes a service path misbehave for this world only. */
   fault(fault: DemoFault): Promise<void>
   clearFaults(): Promise<void>
@@ -71,13 +76,17 @@ export interface MallPage {
 
 const baseUrl = () => inject('baseUrl')
 
-async function demo(path: string, method: string, body?: unknown) {
+/** A service answer as the tests read it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface DemoAnswer { code: number; message: string; data: any }
+
+async function demo(path: string, method: string, body?: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(`${baseUrl()}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return response.json() as Promise<{ code: number; message: string; data: unknown }>
+  return response.json() as Promise<DemoAnswer>
 }
 
 /** Opens the mall at `route` ("/pages/cart/cart?x=1", or "" for the entry page) as the host opens it. */
@@ -110,6 +119,9 @@ export async function openMall(browser: Browser, route = '', options: MallOption
       const { data } = await demo('/_test/log', 'GET')
       return (data as (DemoCall & { world: string })[]).filter((entry) => entry.world === world && entry.path === path)
     },
+    asBuyer: (path, body) => demo(`/_demo/dev/mall${path}`, body === undefined ? 'GET' : 'POST', body, {
+      Authorization: token, token, Domain: buyer.domain,
+    }),
     fault: async (fault) => {
       const answer = await demo('/_test/fault', 'POST', { ...fault, world })
       if (answer.code !== 200) throw new Error(`fault refused: ${answer.message}`)
