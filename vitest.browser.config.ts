@@ -7,6 +7,9 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     globalSetup: ['tests/browser/support/global-setup.ts'],
     testTimeout: 30000,
+    // A page under a loaded machine (a small CI box) can take more than a second to answer; a poll
+    // gives it five before it fails.
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 60000,
     pool: 'forks',
     maxWorkers: 4,

@@ -44,11 +44,12 @@ async function openForm(form: string, productName: string, target = 'dev') {
 
 /** Taps "确认提交" and gives the message of the toast that tap made. */
 async function submitFor(page: Page): Promise<string | null> {
-  const toasts = page.locator('[data-test="form-toast"]')
-  const before = await toasts.count()
+  // Earlier toasts fade and go while this one comes, so counting them races: mark them instead.
+  await page.$$eval('[data-test="form-toast"]', (boxes) => boxes.forEach((box) => box.setAttribute('data-seen', '')))
   await page.click('[data-test="form-submit"]')
-  await expect.poll(() => toasts.count()).toBeGreaterThan(before)
-  return toasts.last().textContent()
+  const fresh = page.locator('[data-test="form-toast"]:not([data-seen])')
+  await expect.poll(() => fresh.count()).toBeGreaterThan(0)
+  return fresh.last().textContent()
 }
 
 const field = (name: string) => `[data-test="field-${name}"] :is(input, textarea)`
