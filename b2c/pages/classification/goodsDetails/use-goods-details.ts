@@ -12,6 +12,7 @@ import { showLoginPrompt } from '@b2c/bridge/login-prompt'
 import { fenText, notNegative, toFen, yuanText } from '@b2c/composables/money'
 import { clockText, millisOf, startCountdown, type ClockText, type Countdown } from '@b2c/composables/countdown'
 import { collageConfirmRecord, openCheckout, orderConfirmRecord } from '@b2c/composables/checkout-handover'
+import { isRecord, listOf } from '@b2c/composables/records'
 
 /** The map key of a product's one SKU. */
 export const SINGLE_SKU_KEY = '单款项'
@@ -24,9 +25,6 @@ export const OPEN_GROUP = 3
 
 // Reading a product record whose fields may be absent or of the wrong kind.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 /** A value the service sent (not absent, null or empty). */
 export const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 const numberOf = (value: unknown): number => (given(value) ? Number(value) : NaN)

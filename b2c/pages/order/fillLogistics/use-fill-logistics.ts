@@ -6,6 +6,7 @@ import { buildQuery } from '@b2c/api/query'
 import { getStorageSync, navigateTo, redirectTo, removeStorageSync, setStorageSync } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
 import { imageOf, photoEvidence, photosFrom, type EvidencePhoto } from '@b2c/composables/photo-evidence'
+import { isRecord } from '@b2c/composables/records'
 
 /** Device storage key of the unfinished form. */
 export const STORAGE_KEY = 'fill_logistics_formData'
@@ -30,8 +31,6 @@ export interface WaybillForm {
 export const emptyForm = (): WaybillForm => ({ deliverFormid: '', reason: '', express: '', dictName: '', fileList: [] })
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 const sameCase = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b)
 
 /** The stored draft when it was kept for this case; another case's draft, or a malformed one, is not used. */

@@ -7,6 +7,7 @@ import { buildQuery } from '@b2c/api/query'
 import { toFen, yuanText } from '@b2c/composables/money'
 import { millisOf, timeFormat } from '@b2c/composables/countdown'
 import { toast } from '@b2c/composables/toast'
+import { isRecord } from '@b2c/composables/records'
 
 const TITLES: Record<number, string> = {
   1: '等待买家付款',
@@ -89,9 +90,6 @@ export function detailRequest(query: Record<string, string | undefined>): (() =>
   if (filled(query.orderFormid)) return () => orderApi.getOrderDetail2({ orderFormid: query.orderFormid })
   return undefined
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** An order answer as the page shows it; undefined for an answer without an order. */
 export function shownOrder(data: unknown): Order | undefined {

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { shopApi, unwrap } from '@b2c/api'
 import type { Id, ProductListItem, QueryRecord } from '@b2c/api'
 import { stopPullDownRefresh } from '@b2c/framework'
+import { isRecord } from '@b2c/composables/records'
 
 /** A sort order: 0 not sorted, 1 and 2 the two directions; empty until the buyer first sorts. */
 export type SortValue = '' | 0 | 1 | 2
@@ -44,9 +45,6 @@ export const pageServices: ShopAllServices = {
   getShopProducts: (query) => unwrap(shopApi.shop.getShopProducts(query)),
   stopPullDown: stopPullDownRefresh,
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function useShopAll(services: ShopAllServices = pageServices) {
   const state = reactive({

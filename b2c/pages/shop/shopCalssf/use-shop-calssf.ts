@@ -5,15 +5,13 @@ import { shopApi, unwrap } from '@b2c/api'
 import type { Id, ProductListItem, QueryRecord, ShopCategory, ShopIndex } from '@b2c/api'
 import { stopPullDownRefresh } from '@b2c/framework'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
+import { isRecord } from '@b2c/composables/records'
 
 /** A product of a category: a card that also carries its sales as `number`. */
 export type CategoryProduct = ProductListItem & { number?: number | string }
 
 export const ALL: ShopCategory = { classifyId: '', classifyName: '全部' }
 const RELOAD_AFTER_PULL = 500
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The categories shown: "全部" and then the shop's own; none at all for an answer without a list. */
 export const categoriesOf = (answer: unknown): ShopCategory[] =>

@@ -6,6 +6,7 @@ import type { CouponTake, Id, ProductListItem, QueryRecord, RequestError, ShopBa
 import { showToast, stopPullDownRefresh } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
 import successPicture from '@b2c/static/img/common/成功.png'
+import { isRecord, listOf } from '@b2c/composables/records'
 
 /** One of the shop's coupons as its index lists it. */
 export interface ShopCoupon {
@@ -17,10 +18,6 @@ export interface ShopCoupon {
 
 const GROUP_BUYS_SHOWN = 4
 const RELOAD_AFTER_PULL = 500
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The group-buy goods shown: every group's products in order, the first four of them. */
 export const groupProductsOf = (groups: unknown): ProductListItem[] =>

@@ -1,9 +1,7 @@
 // The shop information page's logic: the shop's profile, its collect state and its licence picture.
 import { reactive } from 'vue'
 import { shopApi, unwrap, type Id, type ShopProfile } from '@b2c/api'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
+import { isRecord } from '@b2c/composables/records'
 
 /** The pictures the licence preview shows: the licence, when the shop has one. */
 export function licencePictures(profile: ShopProfile): string[] {

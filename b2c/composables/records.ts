@@ -1,0 +1,8 @@
+// Reading service answers whose fields may be absent or of the wrong kind.
+
+/** A plain object (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The value when it is a list, else an empty one. */
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
