@@ -13,6 +13,7 @@ import { fenText, notNegative, toFen, yuanText } from '@b2c/composables/money'
 import { clockText, millisOf, startCountdown, type ClockText, type Countdown } from '@b2c/composables/countdown'
 import { collageConfirmRecord, openCheckout, orderConfirmRecord } from '@b2c/composables/checkout-handover'
 import { isRecord, listOf } from '@b2c/composables/records'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** The map key of a product's one SKU. */
 export const SINGLE_SKU_KEY = '单款项'
@@ -282,7 +283,7 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
 
   let left = false
   let countdown: Countdown | undefined
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const pullDownReload = delayedStep(PULL_DOWN_DELAY)
   let productLoads = 0
   let directLoads = 0
   const taking = new WeakSet<CouponOffer>()
@@ -370,19 +371,17 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
   const show = () => (state.refusedSpell ? loadDirectBuy() : loadProduct())
 
   function pullDown(done: () => void) {
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = undefined
+    pullDownReload.run(() => {
       void loadProduct()
       done()
-    }, PULL_DOWN_DELAY)
+    })
   }
 
   function leave() {
     left = true
     countdown?.stop()
     countdown = undefined
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+    pullDownReload.cancel()
   }
 
   const limit = () => quantityLimit(state.product, state.refusedSpell)

@@ -5,6 +5,7 @@ import { shopApi, unwrap } from '@b2c/api'
 import type { Id, ProductListItem, QueryRecord } from '@b2c/api'
 import { stopPullDownRefresh } from '@b2c/framework'
 import { isRecord } from '@b2c/composables/records'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** A sort order: 0 not sorted, 1 and 2 the two directions; empty until the buyer first sorts. */
 export type SortValue = '' | 0 | 1 | 2
@@ -55,7 +56,7 @@ export function useShopAll(services: ShopAllServices = pageServices) {
   })
   let seq = 0
   let left = false
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const pullDownReload = delayedStep(RELOAD_AFTER_PULL)
 
   /** Loads the list in the current order; only the answer to the latest load is shown. */
   function getList(): Promise<void> {
@@ -78,16 +79,12 @@ export function useShopAll(services: ShopAllServices = pageServices) {
   }
 
   function pullDown() {
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = undefined
-      if (!left) void getList()
-    }, RELOAD_AFTER_PULL)
+    pullDownReload.run(() => { void getList() })
   }
 
   function leave() {
     left = true
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+    pullDownReload.cancel()
   }
 
   return {

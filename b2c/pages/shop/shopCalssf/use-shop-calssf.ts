@@ -6,6 +6,7 @@ import type { Id, ProductListItem, QueryRecord, ShopCategory, ShopIndex } from '
 import { stopPullDownRefresh } from '@b2c/framework'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
 import { isRecord } from '@b2c/composables/records'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** A product of a category: a card that also carries its sales as `number`. */
 export type CategoryProduct = ProductListItem & { number?: number | string }
@@ -71,7 +72,7 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
   let classifySeq = 0
   let productsSeq = 0
   let left = false
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const pullDownReload = delayedStep(RELOAD_AFTER_PULL)
 
   function getIndex(): Promise<void> {
     const seq = ++indexSeq
@@ -128,11 +129,7 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
   }
 
   function pullDown() {
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = undefined
-      if (!left) void getShopClassify()
-    }, RELOAD_AFTER_PULL)
+    pullDownReload.run(() => { void getShopClassify() })
   }
 
   /** The keyboard's search key, or clearing the field: the chosen category again, with the keyword or without. */
@@ -140,7 +137,7 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
 
   function leave() {
     left = true
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+    pullDownReload.cancel()
   }
 
   return {

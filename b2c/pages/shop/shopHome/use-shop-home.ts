@@ -7,6 +7,7 @@ import { showToast, stopPullDownRefresh } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
 import successPicture from '@b2c/static/img/common/成功.png'
 import { isRecord, listOf } from '@b2c/composables/records'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** One of the shop's coupons as its index lists it. */
 export interface ShopCoupon {
@@ -70,7 +71,7 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
 
   let indexSeq = 0
   let left = false
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const pullDownReload = delayedStep(RELOAD_AFTER_PULL)
   const taking = new Set<unknown>()
 
   function applyIndex(data: ShopIndex) {
@@ -116,11 +117,7 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
   }
 
   function pullDown() {
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = undefined
-      if (!left) void getIndex()
-    }, RELOAD_AFTER_PULL)
+    pullDownReload.run(() => { void getIndex() })
   }
 
   const failedWith = (error: RequestError | undefined) => services.failed(error?.message ?? '')
@@ -146,7 +143,7 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
 
   function leave() {
     left = true
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+    pullDownReload.cancel()
   }
 
   return { state, setQuery, show, getIndex, pullDown, takeCoupon, openTicket, leave }
