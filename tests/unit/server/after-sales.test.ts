@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
+import { MALL, useDemoApp } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
 const auth = { Authorization: fx.buyer.token }
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'))
-  mkdirSync(join(distDir, 'b2c'))
-  writeFileSync(join(distDir, 'b2c/index.html'), '<!doctype html><title>mall</title>')
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => {
-  app.demo.reset()
-})
+const app = useDemoApp()
 
 async function call(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
-  const response = await app.inject({
+  const response = await app().inject({
     method, url: `${MALL}${path}`, headers: auth,
     ...(method === 'GET' ? { query: payload as Record<string, string> } : { payload }),
   })

@@ -1,39 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
+import { MALL, buyerHeaders, useDemoApp } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
-const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
+const auth = buyerHeaders()
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'))
-  mkdirSync(join(distDir, 'b2c'))
-  writeFileSync(join(distDir, 'b2c/index.html'), '<!doctype html><title>mall</title>')
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => {
-  app.demo.reset()
-})
+const app = useDemoApp()
 
 interface Line { skuId: number; number: number; selected: number; shelveState: number; stockNumber: number; price: number }
 interface Shop { shopId: number; selected: number; skus: Line[] }
 
 async function post(path: string, body: unknown) {
-  const response = await app.inject({ method: 'POST', url: `${MALL}${path}`, headers: auth, payload: body as object })
+  const response = await app().inject({ method: 'POST', url: `${MALL}${path}`, headers: auth, payload: body as object })
   return { status: response.statusCode, ...(response.json() as { code: number; message: string }) }
 }
 async function cart(): Promise<Shop[]> {
-  return (await app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: auth })).json().data
+  return (await app().inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers: auth })).json().data
 }
 const line = (shops: Shop[], skuId: number) => shops.flatMap((s) => s.skus).find((l) => l.skuId === skuId)
 const shopOf = (shops: Shop[], shopId: number) => shops.find((s) => s.shopId === shopId)!

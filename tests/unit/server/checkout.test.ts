@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
+import { MALL, buyerHeaders, useDemoApp } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
-const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
+const auth = buyerHeaders()
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'))
-  mkdirSync(join(distDir, 'b2c'))
-  writeFileSync(join(distDir, 'b2c/index.html'), '<!doctype html><title>mall</title>')
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => {
-  app.demo.reset()
-})
+const app = useDemoApp()
 
 interface Line { skuId: number; price: number; number: number; total: number }
 interface Shop { shopId: number; total: number; skus: Line[]; shopCoupons: { id: number; ifAdd: number }[] }
@@ -31,10 +13,10 @@ interface Settlement { receive: { receiveId: number }; coupons: { couponId: numb
 // The answers' payloads, read as the test knows them to be.
 type Envelope = { code: number; message: string; data: Settlement & { orderId: number; orderFormid: string; money: number; total: number; state: number } }
 async function post(path: string, body: unknown): Promise<Envelope> {
-  return (await app.inject({ method: 'POST', url: `${MALL}${path}`, headers: auth, payload: body as object })).json()
+  return (await app().inject({ method: 'POST', url: `${MALL}${path}`, headers: auth, payload: body as object })).json()
 }
 async function get(path: string, query: Record<string, string> = {}): Promise<Envelope> {
-  return (await app.inject({ method: 'GET', url: `${MALL}${path}`, headers: auth, query })).json()
+  return (await app().inject({ method: 'GET', url: `${MALL}${path}`, headers: auth, query })).json()
 }
 
 const group = (shopId: number, ...lines: [skuId: number, number: number][]) =>

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
+import { MALL, buyerHeaders, useDemoApp } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
-const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
+const auth = buyerHeaders()
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'))
-  mkdirSync(join(distDir, 'b2c'))
-  writeFileSync(join(distDir, 'b2c/index.html'), '<!doctype html><html><body></body></html>')
-  app = await buildServer({ distDir })
-})
-afterAll(async () => { await app.close() })
-beforeEach(() => { app.demo.reset() })
+const app = useDemoApp()
 
 async function call(method: 'GET' | 'POST', path: string, options: { query?: Record<string, string>; body?: unknown; headers?: Record<string, string> } = {}) {
-  const response = await app.inject({
+  const response = await app().inject({
     method, url: `${MALL}${path}`, query: options.query, headers: options.headers ?? auth,
     ...(options.body !== undefined ? { payload: options.body as object } : {}),
   })

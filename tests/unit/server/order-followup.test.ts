@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { tmpdir } from 'node:os'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
+import { demoCaller, useDemoApp } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
-const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
-
-let app: FastifyInstance
-beforeAll(async () => { app = await buildServer({ distDir: tmpdir(), host: false }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => { app.demo.reset() })
-
-async function call(method: 'GET' | 'POST', path: string, input: { query?: Record<string, string>; body?: unknown } = {}) {
-  const response = await app.inject({
-    method, url: `${MALL}${path}`, query: input.query, headers: auth, ...(input.body !== undefined ? { payload: input.body as object } : {}),
-  })
-  return response.json() as { code: number; message?: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const call = demoCaller(useDemoApp())
 
 const finished = fx.orders.find((o) => o.state === 4 && o.ifNotComment === 1 && o.lines.length > 1)!
 const shipped = fx.orders.find((o) => o.state === 3 && o.deliverFormid !== '')!

@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { tmpdir } from 'node:os'
-import { buildServer } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import * as fx from '../../../server/fixtures'
+import { buyerHeaders, demoCaller, useDemoApp } from '../../support/demo-app'
 
-const MALL = '/_demo/dev/mall'
 const WORLD = 'orders-unit'
-const token = `${fx.buyer.token}~${WORLD}`
-const auth = { Authorization: token, token, Domain: fx.buyer.domain }
-
-let app: FastifyInstance
-beforeAll(async () => { app = await buildServer({ distDir: tmpdir(), host: false }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => { app.demo.reset() })
-
-type Answer = { code: number; message?: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', path: string, input: { query?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {
-  const response = await app.inject({
-    method, url: path.startsWith('/_') ? path : `${MALL}${path}`, query: input.query, headers: auth,
-    ...(input.body !== undefined ? { payload: input.body as object } : {}),
-  })
-  return response.json()
-}
+const app = useDemoApp()
+const call = demoCaller(app, buyerHeaders(WORLD))
 
 const list = async (state: string, page = 1) =>
   (await call('GET', '/app/order/getAll', { query: { page: String(page), pageSize: '10', search: '', state } })).data
@@ -66,7 +48,7 @@ describe('demo orders', () => {
     expect((await order(unpaid.orderId)).state).toBe(2)
 
     // Only a paid order ships, in its own world.
-    const ship = (orderId: unknown, world = WORLD) => app.inject({ method: 'POST', url: '/_test/ship', payload: { orderId, world, express: '顺丰速运' } })
+    const ship = (orderId: unknown, world = WORLD) => app().inject({ method: 'POST', url: '/_test/ship', payload: { orderId, world, express: '顺丰速运' } })
     const refused = await ship(fx.orders.find((o) => o.state === 5)!.orderId)
     expect([refused.statusCode, refused.json().message]).toEqual([400, '只有待发货的订单可以发货'])
     expect((await ship(unpaid.orderId, 'another-world')).json().message).toBe('只有待发货的订单可以发货')

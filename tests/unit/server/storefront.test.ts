@@ -1,35 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../../server/app'
-import * as fx from '../../../server/fixtures'
+import { describe, expect, it } from 'vitest'
+import { MALL, buyerHeaders, useDemoApp } from '../../support/demo-app'
 import { storefrontProducts } from '../../../server/fixtures/storefront'
 
-const MALL = '/_demo/dev/mall'
-const auth = { Authorization: fx.buyer.token, token: fx.buyer.token, Domain: fx.buyer.domain }
+const auth = buyerHeaders()
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'))
-  mkdirSync(join(distDir, 'b2c'))
-  writeFileSync(join(distDir, 'b2c/index.html'), '<!doctype html><html><body></body></html>')
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => {
-  app.demo.reset()
-})
+const app = useDemoApp()
 
 type Card = { productId: number; skuId: number; price: number; originalPrice: number; activityType: number; workUsers?: number; couponList?: { fullMoney?: number; reduceMoney?: number }[] }
 
 async function get(path: string, query: Record<string, string> = {}, headers: Record<string, string> = auth) {
-  const response = await app.inject({ method: 'GET', url: `${MALL}${path}`, query, headers })
+  const response = await app().inject({ method: 'GET', url: `${MALL}${path}`, query, headers })
   return response.json()
 }
 
@@ -91,7 +72,7 @@ describe('demo storefront: the coupon package and coupon products', () => {
     const before = await newUserTakeable()
     expect(before.length).toBeGreaterThan(1)
     const body = before.map((c) => ({ couponId: c.couponId, source: 1 }))
-    const take = () => app.inject({ method: 'POST', url: `${MALL}/app/coupon/takeBatchCoupon`, headers: auth, payload: body }).then((r) => r.json())
+    const take = () => app().inject({ method: 'POST', url: `${MALL}/app/coupon/takeBatchCoupon`, headers: auth, payload: body }).then((r) => r.json())
     expect(await take()).toMatchObject({ code: 200 })
     expect(await newUserTakeable()).toEqual([])
     expect((await take()).code).not.toBe(200)
