@@ -1,11 +1,12 @@
 // The order action bar shared by the order list (under each card) and the order detail (at its foot):
 // which buttons an order offers, what each asks the buyer, what it sends and what follows.
-import { navigateTo, onUnload, switchTab } from '@b2c/framework'
+import { navigateTo, switchTab } from '@b2c/framework'
 import { orderApi, unwrap, type Order, type Pending, type RequestError } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { yuanText } from '@b2c/composables/money'
 import { oncePending } from '@b2c/composables/pending'
 import { confirmed, toast } from '@b2c/composables/toast'
+import { FOLLOW_UP_MS, useFollowUp } from '@b2c/composables/follow-up'
 
 export type OrderVariant = 'list' | 'detail'
 
@@ -84,8 +85,7 @@ export const orderUrls = {
   cart: '/pages/cart/cart',
 }
 
-/** A follow-up comes this long after its success toast. */
-export const FOLLOW_UP_MS = 1500
+export { FOLLOW_UP_MS }
 
 /** What an action needs of the page holding the bar. */
 export interface OrderActionHost {
@@ -163,28 +163,6 @@ export async function performOrderAction(order: Order, action: OrderAction, host
  * dropped.
  */
 export function useOrderActions(variant: OrderVariant, reload: () => void): (order: Order, action: OrderAction) => Promise<void> {
-  const waiting = new Map<ReturnType<typeof setTimeout>, () => void>()
-  let gone = false
-  onUnload(() => {
-    gone = true
-    for (const [timer, release] of waiting) {
-      clearTimeout(timer)
-      release()
-    }
-    waiting.clear()
-  })
-  const host: OrderActionHost = {
-    variant,
-    reload,
-    later: (step) => new Promise((resolve) => {
-      if (gone) return resolve()
-      const timer = setTimeout(() => {
-        waiting.delete(timer)
-        step()
-        resolve()
-      }, FOLLOW_UP_MS)
-      waiting.set(timer, resolve)
-    }),
-  }
+  const host: OrderActionHost = { variant, reload, later: useFollowUp() }
   return oncePending((order: Order, action: OrderAction) => performOrderAction(order, action, host), (order) => order.orderId)
 }

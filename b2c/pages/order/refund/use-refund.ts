@@ -1,12 +1,13 @@
 // The after-sales application for a whole order: refund only or return and refund, with a reason,
 // an amount, a description and photos; or the same form as a platform intervention on a case.
 import { computed, reactive, ref, toRef } from 'vue'
-import { onLoad, onUnload, redirectTo } from '@b2c/framework'
+import { onLoad, redirectTo } from '@b2c/framework'
 import { orderApi, unwrap, type AfterApplication, type Id, type Order, type RequestError } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { toFen, yuanText } from '@b2c/composables/money'
 import { photoEvidence, imageOf, type EvidencePhoto } from '@b2c/composables/photo-evidence'
 import { toast } from '@b2c/composables/toast'
+import { useFollowUp } from '@b2c/composables/follow-up'
 
 export const REASONS = ['订单信息拍错（规格/尺码/颜色等）', '我不想要了', '地址/电话信息填写错误', '其他原因'] as const
 export const GOODS_STATES = ['已收到货', '未收到货/已拒收'] as const
@@ -90,9 +91,6 @@ export const limitText = (order: Pick<Order, 'price' | 'logisticsPrice'> | undef
 /** The case the page is replaced with after a submission. */
 export const caseUrl = (afterId: Id): string => `/pages/order/refundDetail${buildQuery({ afterId })}`
 
-/** The submission is followed this long after its success toast. */
-export const FOLLOW_UP_MS = 1500
-
 /** The application page: the order of the query, the form, and the submission. */
 export function useRefundApplication() {
   const order = ref<Order>()
@@ -101,7 +99,7 @@ export function useRefundApplication() {
   const evidence = photoEvidence(toRef(form, 'fileList'))
   const sending = ref(false)
   let afterId: string | undefined
-  let followUp: ReturnType<typeof setTimeout> | undefined
+  const later = useFollowUp()
 
   onLoad((query) => {
     platform.value = isPlatformMode(query)
@@ -115,14 +113,6 @@ export function useRefundApplication() {
       // The form stays empty; the amount check refuses it.
       () => {},
     )
-  })
-  onUnload(() => clearTimeout(followUp))
-
-  const after = (step: () => void) => new Promise<void>((resolve) => {
-    followUp = setTimeout(() => {
-      step()
-      resolve()
-    }, FOLLOW_UP_MS)
   })
 
   /**
@@ -150,7 +140,7 @@ export function useRefundApplication() {
       return
     }
     toast(TEXTS.submitted)
-    if (next !== undefined && next !== '') await after(() => redirectTo({ url: caseUrl(next) }))
+    if (next !== undefined && next !== '') await later(() => redirectTo({ url: caseUrl(next) }))
     else sending.value = false
   }
 

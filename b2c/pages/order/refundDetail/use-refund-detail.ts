@@ -2,12 +2,13 @@
 // by kind, the return address and waybill of a return, and the actions the state offers. The state
 // names are the after-sales list's too.
 import { ref } from 'vue'
-import { navigateTo, onLoad, onUnload, setClipboardData, switchTab } from '@b2c/framework'
+import { navigateTo, onLoad, setClipboardData, switchTab } from '@b2c/framework'
 import { orderApi, unwrap, type AfterSale, type Id, type Pending, type RequestError } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
 import { oncePending } from '@b2c/composables/pending'
 import { confirmed, toast } from '@b2c/composables/toast'
 import { timeFormat } from '@b2c/composables/countdown'
+import { useFollowUp } from '@b2c/composables/follow-up'
 
 /** `afterType`: refund only, return and refund. */
 export const REFUND_ONLY = 1
@@ -207,14 +208,11 @@ export const CART_TAB = '/pages/cart/cart'
 /** The empty case shown until the service answers. */
 export const emptyCase = (): AfterSale => ({ afterId: '', afterType: 0, afterState: 1, skus: [], afterHistory: [] })
 
-/** A success toast's follow-up comes this long after it. */
-export const FOLLOW_UP_MS = 1500
-
 /** The detail page: the case of the query's `afterId`, loaded once, and what its controls do. */
 export function useRefundDetail() {
   const refund = ref<AfterSale>(emptyCase())
   let pageAfterId: string | undefined
-  let followUp: ReturnType<typeof setTimeout> | undefined
+  const later = useFollowUp()
 
   onLoad((query) => {
     pageAfterId = query.afterId
@@ -225,7 +223,6 @@ export function useRefundDetail() {
       () => {},
     )
   })
-  onUnload(() => clearTimeout(followUp))
 
   const revoke = oncePending(async () => {
     if (!(await confirmed({ title: '撤销申请', content: '您将要撤销售后申请' }))) return
@@ -236,12 +233,7 @@ export function useRefundDetail() {
       return
     }
     toast(REVOKED_TEXT)
-    await new Promise<void>((resolve) => {
-      followUp = setTimeout(() => {
-        navigateTo({ url: REFUND_LIST_URL })
-        resolve()
-      }, FOLLOW_UP_MS)
-    })
+    await later(() => navigateTo({ url: REFUND_LIST_URL }))
   })
 
   const buyAgain = oncePending(async () => {
