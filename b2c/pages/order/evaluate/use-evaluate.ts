@@ -3,6 +3,7 @@ import { reactive, ref, shallowRef, toRef } from 'vue'
 import { orderApi, unwrap, type Id, type Order, type OrderComment, type OrderSku } from '@b2c/api'
 import { navigateTo } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
+import { useFollowUp } from '@b2c/composables/follow-up'
 import { imageOf, photoEvidence, type EvidencePhoto, type PhotoEvidence } from '@b2c/composables/photo-evidence'
 
 /** The satisfaction scale in display order; the position picks the icon. */
@@ -32,8 +33,6 @@ export interface EvaluateEntry {
 export const MESSAGE_MAX = 500
 export const SENT_TEXT = '评论成功'
 export const ORDER_LIST = '/pages/order/orderList'
-/** From the success toast to the order list. */
-export const LEAVE_DELAY = 1500
 
 export const newEntry = (): EvaluateEntry => ({
   satisfaction: null, rate: { matching: null, logistics: null, service: null }, message: null, fileList: [],
@@ -87,6 +86,7 @@ export function useEvaluate() {
   const sending = ref(false)
   // Once sent, the page only waits to leave: a further tap would review the order twice.
   let sent = false
+  const later = useFollowUp()
 
   function load(orderId: unknown): void {
     unwrap<Order | null>(orderApi.getOrderDetail({ orderId })).then(
@@ -112,7 +112,7 @@ export function useEvaluate() {
       await unwrap(orderApi.addComment({ params: commentsOf(order.value.orderId, order.value.skus, form) }))
       sent = true
       toast(SENT_TEXT)
-      setTimeout(() => navigateTo({ url: ORDER_LIST }), LEAVE_DELAY)
+      void later(() => navigateTo({ url: ORDER_LIST }))
     } catch (error) {
       toast((error as { message: string }).message)
     } finally {

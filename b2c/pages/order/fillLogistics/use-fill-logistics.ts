@@ -7,13 +7,12 @@ import { getStorageSync, navigateTo, redirectTo, removeStorageSync, setStorageSy
 import { toast } from '@b2c/composables/toast'
 import { imageOf, photoEvidence, photosFrom, type EvidencePhoto } from '@b2c/composables/photo-evidence'
 import { isRecord } from '@b2c/composables/records'
+import { useFollowUp } from '@b2c/composables/follow-up'
 
 /** Device storage key of the unfinished form. */
 export const STORAGE_KEY = 'fill_logistics_formData'
 export const REASON_MAX = 200
 export const SENT_TEXT = '填写成功'
-/** From the success toast to the after-sales detail. */
-export const LEAVE_DELAY = 1500
 
 export interface WaybillForm {
   deliverFormid: string
@@ -85,6 +84,7 @@ export function useFillLogistics() {
   const sending = ref(false)
   // Once sent, the page only waits to leave.
   let sent = false
+  const later = useFollowUp()
 
   /** The case this form is for: its own once it arrived, the address's until then. */
   const caseId = (): Id | undefined => form.afterId
@@ -134,7 +134,7 @@ export function useFillLogistics() {
       if (storedFormFor(getStorageSync(STORAGE_KEY), caseId())) removeStorageSync(STORAGE_KEY)
       toast(SENT_TEXT)
       const detail = `/pages/order/refundDetail${buildQuery({ afterId: caseId() ?? '' })}`
-      setTimeout(() => redirectTo({ url: detail }), LEAVE_DELAY)
+      void later(() => redirectTo({ url: detail }))
     } catch (error) {
       toast((error as { message: string }).message)
     } finally {

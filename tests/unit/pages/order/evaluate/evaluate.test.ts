@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, showToast } from '@b2c/framework'
+import { navigateTo, onUnload, showToast } from '@b2c/framework'
 import type { OrderSku } from '@b2c/api'
 import { commentsOf, firstMiss, newEntry, scoreIcon, useEvaluate, type EvaluateEntry } from '@b2c/pages/order/evaluate/use-evaluate'
 import { freshSession, requestStub, settled } from '../../../api/stub'
 import { holdRequests } from '../../mine/held'
 
-vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@b2c/framework', () => ({ request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn(), onUnload: vi.fn() }))
 vi.mock('@b2c/bridge/login-prompt', () => ({ showLoginPrompt: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => [options.title, options.icon])
@@ -126,6 +126,18 @@ describe('the review page', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/orderList' })
     await submit()
     expect(requestStub).toHaveBeenCalledTimes(2)
+  })
+
+  it('a review page closed before its follow-up opens no order list', async () => {
+    const { form, submit, held } = await opened()
+    form.splice(0, 2, rated(), rated())
+    vi.useFakeTimers()
+    const sending = submit()
+    held.shift()!.success?.({ statusCode: 200, data: { code: 200, data: null }, header: {} })
+    await sending
+    vi.mocked(onUnload).mock.calls.at(-1)![0]()
+    vi.advanceTimersByTime(3000)
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a failed load leaves nothing to fill', async () => {

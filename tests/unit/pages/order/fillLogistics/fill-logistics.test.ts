@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, redirectTo, showToast } from '@b2c/framework'
+import { navigateTo, onUnload, redirectTo, showToast } from '@b2c/framework'
 import {
   bodyOf, companyFrom, emptyForm, firstProblem, STORAGE_KEY, storedFormFor, useFillLogistics, type WaybillForm,
 } from '@b2c/pages/order/fillLogistics/use-fill-logistics'
@@ -8,7 +8,7 @@ import { holdRequests } from '../../mine/held'
 
 const storage = vi.hoisted(() => new Map<string, string>())
 vi.mock('@b2c/framework', () => ({
-  request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn(),
+  request: vi.fn(), uploadFile: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn(), onUnload: vi.fn(),
   getStorageSync: (key: string) => (storage.has(key) ? JSON.parse(storage.get(key)!) : ''),
   setStorageSync: (key: string, value: unknown) => { storage.set(key, JSON.stringify(value)) },
   removeStorageSync: (key: string) => { storage.delete(key) },
@@ -147,6 +147,18 @@ describe('the waybill form', () => {
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/order/refundDetail?afterId=9501' })
     await submit()
     expect(held).toHaveLength(0)
+  })
+
+  it('a form closed before its follow-up replaces no other page', async () => {
+    storage.set(STORAGE_KEY, JSON.stringify(draft))
+    const { submit, held } = await opened({ afterId: '9501' })
+    vi.useFakeTimers()
+    const sending = submit()
+    held.shift()!.success?.({ statusCode: 200, data: { code: 200, data: null }, header: {} })
+    await sending
+    vi.mocked(onUnload).mock.calls.at(-1)![0]()
+    vi.advanceTimersByTime(3000)
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 
   it('a failed check sends nothing', async () => {
