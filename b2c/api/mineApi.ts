@@ -9,12 +9,12 @@ import type {
   ProductListItem, Question, ReceiveAddress, SignInMonthCallback, UserCounts, UserCoupon, UserStats,
 } from './types'
 
-/** A paged read whose `success` gets the page's list and the finished flag. */
-const paged = <T>(path: string) => (paging: Paging, callback: PagedCallback<T>) =>
+/** A paged read whose `success` gets the page's list (through `rows` when given) and the finished flag. */
+const paged = <T>(path: string, rows: (list: T[]) => T[] = (list) => list) => (paging: Paging, callback: PagedCallback<T>) =>
   deliver(get(path, pagedQuery(paging)), callback, {
     reshape: (payload) => {
       const page = pageOf<T>(payload)
-      return [page.list, isFinished(paging, page.total)]
+      return [rows(page.list), isFinished(paging, page.total)]
     },
   })
 
@@ -75,13 +75,7 @@ export const collect = {
 }
 
 export const history = {
-  getAll: (paging: Paging, callback: PagedCallback<FootprintGroup>) =>
-    deliver(get('/app/footprint/getAll', pagedQuery(paging)), callback, {
-      reshape: (payload) => {
-        const page = pageOf<FootprintGroup>(payload)
-        return [unticked(page.list), isFinished(paging, page.total)]
-      },
-    }),
+  getAll: paged<FootprintGroup>('/app/footprint/getAll', unticked),
   delete: (ids: Id[], callback: OperationCallback) => write('/app/footprint/delete', { ids }, callback),
 }
 
