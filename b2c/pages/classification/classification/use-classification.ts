@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { canvasApi, type CategoryNode, type Id } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
-import { showToast } from '@b2c/framework'
+import { longToast } from '@b2c/composables/toast'
 
 export const GOODS_LIST = '/pages/classification/goodsList'
 
@@ -34,7 +34,7 @@ export function useCategories() {
         onLoaded?.()
       },
       fail: (error) => {
-        if (mine === latest) showToast({ title: error.message, icon: 'none', duration: 3000 })
+        if (mine === latest) longToast(error.message)
       },
     })
   }

@@ -14,6 +14,7 @@ import { clockText, millisOf, startCountdown, type ClockText, type Countdown } f
 import { collageConfirmRecord, openCheckout, orderConfirmRecord } from '@b2c/composables/checkout-handover'
 import { isRecord, listOf } from '@b2c/composables/records'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { STOREFRONT_TOAST_MS } from '@b2c/composables/toast'
 
 /** The map key of a product's one SKU. */
 export const SINGLE_SKU_KEY = '单款项'
@@ -236,7 +237,7 @@ export const pageServices: GoodsDetailsServices = {
   takeCoupon: (body) => payload((cb) => goodsApi.coupon.takeCoupon(body, cb)),
   isLogin: () => common.isLogin(),
   showLoginPrompt,
-  toast: (title, icon) => showToast({ title, icon, duration: 3000 }),
+  toast: (title, icon) => showToast({ title, icon, duration: STOREFRONT_TOAST_MS }),
   orderConfirm: (record) => openCheckout(1, 'orderConfirm', record),
   collageConfirm: (record) => openCheckout(1, 'collageConfirm', record),
 }

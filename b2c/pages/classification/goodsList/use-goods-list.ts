@@ -2,7 +2,7 @@
 // paging on while the last page came back full.
 import { ref, shallowRef } from 'vue'
 import { goodsApi, type ProductListItem } from '@b2c/api'
-import { showToast } from '@b2c/framework'
+import { longToast } from '@b2c/composables/toast'
 
 export const PAGE_SIZE = 20
 
@@ -48,7 +48,7 @@ export function useGoodsList() {
         loading.value = false
         // The page that failed is asked for again by the next reach of the end.
         page.value = askFor - 1
-        showToast({ title: error.message, icon: 'none', duration: 3000 })
+        longToast(error.message)
       },
     })
   }
