@@ -271,7 +271,6 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
     coupons: [] as CouponOffer[],
     collected: false,
     address: undefined as Partial<ReceiveAddress> | undefined,
-    productImage: '',
     clock: { ...NO_CLOCK } as ClockText,
     collecting: false,
     addingToCart: false,
@@ -316,7 +315,6 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
     state.shown = firstEntry(product)
     const single = singleSku(product)
     if (single && given(single.skuId)) state.sunSkuId = single.skuId
-    state.productImage = listOfImages(product)[0] ?? ''
     restartCountdown()
   }
 
@@ -492,6 +490,7 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
       .finally(() => taking.delete(offer))
   }
 
+  const productImage = computed(() => listOfImages(state.product)[0] ?? '')
   const view = reactive({
     price: computed(() => priceBlock(state.shown, state.product)),
     chooserPrice: computed(() => chooserPrice(state.shown, state.operType)),
@@ -499,7 +498,9 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
     limit: computed(limit),
     canConfirm: computed(() => given(state.sunSkuId)),
     address: computed(() => addressLine(state.address)),
-    chooserImage: computed(() => (given(state.shown?.image) ? String(state.shown!.image) : state.productImage)),
+    /** The product's first picture: the question preview's and the chooser's when its SKU has none. */
+    productImage,
+    chooserImage: computed(() => (given(state.shown?.image) ? String(state.shown!.image) : productImage.value)),
   })
 
   const chipDisabled = (dim: number, code: string) => !isOffered(inUse(), state.chosen, dim, code)

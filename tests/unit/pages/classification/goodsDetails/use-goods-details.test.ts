@@ -401,7 +401,7 @@ describe('a record with fields absent or empty', () => {
     expect(page.state.shown).toBeUndefined()
     expect(page.view.price).toEqual({})
     expect(page.view.address).toBe('配送至 ')
-    expect(page.state.productImage).toBe('')
+    expect(page.view.productImage).toBe('')
     page.openChooser(1)
     expect(page.state.specification).toEqual([])
     expect(page.view.canConfirm).toBe(false)
