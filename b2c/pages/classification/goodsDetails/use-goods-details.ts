@@ -512,5 +512,3 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
     toggleCollect, takeCoupon, joinSpell: (order: CollageOrder) => buySpell(order),
   }
 }
-
-export type GoodsDetails = ReturnType<typeof useGoodsDetails>

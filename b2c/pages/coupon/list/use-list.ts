@@ -268,5 +268,3 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
 
   return { state, show, reachBottom, pullDown, change, takeCoupon, takesShopCoupon, goOder, scrollToTop, leave }
 }
-
-export type CouponCentre = ReturnType<typeof useCouponCentre>

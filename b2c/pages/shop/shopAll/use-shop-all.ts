@@ -93,5 +93,3 @@ export function useShopAll(services: ShopAllServices = pageServices) {
     getList, sort, pullDown, leave,
   }
 }
-
-export type ShopAll = ReturnType<typeof useShopAll>

@@ -146,5 +146,3 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
     show, getIndex, changeCategory, pullDown, searchCategory, leave,
   }
 }
-
-export type ShopCalssf = ReturnType<typeof useShopCalssf>

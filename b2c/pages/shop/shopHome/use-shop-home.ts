@@ -148,5 +148,3 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
 
   return { state, setQuery, show, getIndex, pullDown, takeCoupon, openTicket, leave }
 }
-
-export type ShopHome = ReturnType<typeof useShopHome>
