@@ -6,7 +6,7 @@ import { buildQuery } from '@b2c/api/query'
 import { getStorageSync, navigateTo, redirectTo, removeStorageSync, setStorageSync } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
 import { imageOf, photoEvidence, photosFrom, type EvidencePhoto } from '@b2c/composables/photo-evidence'
-import { isRecord } from '@b2c/composables/records'
+import { isRecord, scalarText as text } from '@b2c/composables/records'
 import { useFollowUp } from '@b2c/composables/follow-up'
 
 /** Device storage key of the unfinished form. */
@@ -29,7 +29,6 @@ export interface WaybillForm {
 
 export const emptyForm = (): WaybillForm => ({ deliverFormid: '', reason: '', express: '', dictName: '', fileList: [] })
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const sameCase = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b)
 
 /** The stored draft when it was kept for this case; another case's draft, or a malformed one, is not used. */

@@ -3,6 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { orderApi, unwrap, type AfterSale, type Order, type TrackingEntry } from '@b2c/api'
 import { setClipboardData } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
+import { scalarText as text } from '@b2c/composables/records'
 
 export type TrackingMode = 'return' | 'order'
 
@@ -17,8 +18,6 @@ export const titleOf = (mode: TrackingMode): string =>
 
 /** The record a shipment belongs to, as far as this page reads it. */
 export type ShipmentRecord = Pick<AfterSale, 'skus' | 'returnAdress'> & Pick<Order, 'receiveAdress' | 'address'>
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** Where the shipment goes: the seller's return address, or the order's address in its two parts. */
 export function destinationOf(mode: TrackingMode, record: ShipmentRecord | undefined): string {
