@@ -53,7 +53,7 @@ describe('applying for an after-sales case', () => {
     expect(await amountField(page).inputValue()).toBe('50.25')
     expect(await mall.calls('/app/after/submit')).toEqual([])
 
-    await page.locator('.refund__explain textarea').fill('盒子压坏了')
+    await page.locator('.evidence__note textarea').fill('盒子压坏了')
     await page.locator('.photo-upload input[type=file]').setInputFiles([picture('a.png'), picture('b.png')])
     await expect.poll(() => page.locator('.photo-upload .van-uploader__preview-image:visible').count()).toBe(2)
     expect(await page.locator('.photo-upload__add:visible').count()).toBe(1)

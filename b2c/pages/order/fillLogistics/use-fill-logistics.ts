@@ -11,7 +11,6 @@ import { useFollowUp } from '@b2c/composables/follow-up'
 
 /** Device storage key of the unfinished form. */
 export const STORAGE_KEY = 'fill_logistics_formData'
-export const REASON_MAX = 200
 export const SENT_TEXT = '填写成功'
 
 export interface WaybillForm {
