@@ -4,6 +4,7 @@ import { activityApi, buildError, isSuccess } from '@b2c/api'
 import type { ProductListItem, RawResponse } from '@b2c/api'
 import { payloadOf } from '@b2c/api/callback'
 import { toast } from '@b2c/composables/toast'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 export const PRODUCTS_PAGE_SIZE = 20
 export const PULL_DOWN_DELAY = 1000
@@ -58,20 +59,15 @@ export function useCouponProducts(services: CouponProductsServices = couponProdu
     void load()
   }
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
+  const pullStep = delayedStep(PULL_DOWN_DELAY)
 
   /** A pull asks again a second later, with the remembered id (empty when the page came without one). */
   function pullDown(stopIndicator: () => void) {
-    if (pullTimer !== undefined) clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => {
-      pullTimer = undefined
-      void load(stopIndicator)
-    }, PULL_DOWN_DELAY)
+    pullStep.run(() => void load(stopIndicator))
   }
 
   function leave() {
-    if (pullTimer !== undefined) clearTimeout(pullTimer)
-    pullTimer = undefined
+    pullStep.cancel()
   }
 
   return { state, open, load, pullDown, leave }

@@ -1,10 +1,12 @@
 // The home page's data: the category columns, the group-buy cards and the new-user coupon package,
 // all loaded afresh 800 ms after every refresh, and the taking of the whole package.
 import { reactive } from 'vue'
-import { showToast } from '@b2c/framework'
 import { called, canvasApi } from '@b2c/api'
 import type { CategoryNode, CentreCoupon, CouponTake, OperationCallback, PageResult, ProductListItem, RequestError } from '@b2c/api'
 import { fenText, sumFen } from '@b2c/composables/money'
+import { listOf } from '@b2c/composables/records'
+import { longToast } from '@b2c/composables/toast'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** A group-buy card: the product and how many people have joined its groups. */
 export type SpellCard = ProductListItem & { workUsers?: number | string }
@@ -16,8 +18,6 @@ export const VISIBLE_COLUMNS = 5
 export const REFRESH_DELAY = 800
 
 const COUPON_TAKEABLE = 3
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The categories in columns of two, in order: column k holds nodes 2k and 2k+1. */
 export function categoryColumns(nodes: readonly CategoryNode[]): CategoryNode[][] {
@@ -60,7 +60,7 @@ export const homeServices: HomeServices = {
   getSpell: (cb) => canvasApi.spell.getIndex({ page: 1, pageSize: SPELL_CARDS }, cb),
   getCoupons: (cb) => canvasApi.coupon.getCouponCenterList({ page: 1, pageSize: 99 }, cb),
   takeBatchCoupon: (body) => called((cb) => canvasApi.coupon.takeBatchCoupon(body, cb)),
-  toast: (message) => showToast({ title: message, icon: 'none', duration: 3000 }),
+  toast: longToast,
 }
 
 export function useHome(services: HomeServices = homeServices) {
@@ -102,25 +102,22 @@ export function useHome(services: HomeServices = homeServices) {
     }))
   }
 
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const refreshStep = delayedStep(REFRESH_DELAY)
 
   /**
    * A refresh (every showing and every pull): 800 ms later everything loads again, the feed starts
    * over and the indicator ends, whatever the answers.
    */
   function refresh(feedRefresh: () => void, stopIndicator: () => void) {
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = undefined
+    refreshStep.run(() => {
       load()
       feedRefresh()
       stopIndicator()
-    }, REFRESH_DELAY)
+    })
   }
 
   function leave() {
-    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
-    refreshTimer = undefined
+    refreshStep.cancel()
   }
 
   async function takePackage() {

@@ -1,7 +1,7 @@
 // The home feed: three tabs of products, 20 a page, in two columns. It asks for a further page only
 // while the last one came back full, and only the latest of its loads is applied.
 import { computed, reactive } from 'vue'
-import { showToast } from '@b2c/framework'
+import { longToast } from '@b2c/composables/toast'
 import { canvasApi } from '@b2c/api'
 import type { OperationCallback, PageResult, ProductListItem, QueryRecord } from '@b2c/api'
 
@@ -32,7 +32,7 @@ export const feedServices: FeedServices = {
     2: canvasApi.canvas.getMemberProducts,
     3: canvasApi.canvas.getNewerProducts,
   },
-  toast: (message) => showToast({ title: message, icon: 'none', duration: 3000 }),
+  toast: longToast,
 }
 
 /** The two columns: entries at even places (from 0) on the left, odd ones on the right, each in order. */

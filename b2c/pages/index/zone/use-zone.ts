@@ -5,6 +5,7 @@ import { activityApi, isSuccess } from '@b2c/api'
 import type { ProductListItem, QueryRecord, RawResponse } from '@b2c/api'
 import { payloadOf } from '@b2c/api/callback'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
+import { delayedStep } from '@b2c/composables/delayed-step'
 
 export type ZoneKind = 'member' | 'collage' | 'newborn'
 
@@ -136,19 +137,14 @@ export function useZone(kind: ZoneKind) {
     return load()
   }
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
+  const pullStep = delayedStep(PULL_DOWN_DELAY)
 
   function pullDown(stopIndicator: () => void) {
-    if (pullTimer !== undefined) clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => {
-      pullTimer = undefined
-      void load(stopIndicator)
-    }, PULL_DOWN_DELAY)
+    pullStep.run(() => void load(stopIndicator))
   }
 
   function leave() {
-    if (pullTimer !== undefined) clearTimeout(pullTimer)
-    pullTimer = undefined
+    pullStep.cancel()
   }
 
   return { zone, state, load, sortTap, pullDown, leave }
