@@ -52,7 +52,7 @@ describe('product reviews', () => {
     expect(await first.locator('.comment__name').innerText()).toBe('张**')
     expect(await first.locator('.comment__star').count()).toBe(5)
     expect(await first.locator('.comment__sku').innerText()).toBe('10kg')
-    // The seventh review gave no stars: its line holds only the specification.
+    // The seventh review gave no stars: its line holds only the SKU it bought.
     expect(await entries.nth(6).locator('.comment__star').count()).toBe(0)
     expect(await entries.nth(6).locator('.comment__sku').innerText()).toBe('10kg')
 
