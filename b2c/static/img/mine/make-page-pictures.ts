@@ -1,11 +1,8 @@
 // Draws the pictures of the sign-in, coupon and member-benefits pages: each is an SVG drawn here and
 // photographed by Chromium (the one the browser tests use), so the pictures can carry Chinese lettering.
 // Run: node --import tsx b2c/static/img/mine/make-page-pictures.ts
-import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { PNG } from 'pngjs'
-import { findChromium, NO_CHROMIUM } from '../../../../tests/browser/support/chromium'
+import { photographSvgs } from '../photograph-svgs'
 
 interface Picture {
   /** Path under this folder. */
@@ -113,32 +110,6 @@ const PICTURES: Picture[] = [
   { file: 'member/规则标题.png', width: 24, height: 20, svg: rulesTitle },
 ]
 
-/**
- * The screenshot with each channel rounded to a multiple of 8: the browser dithers gradients, and the
- * noise would make the files several times larger for no visible gain.
- */
-function smaller(shot: Buffer): Buffer {
-  const png = PNG.sync.read(shot)
-  for (let i = 0; i < png.data.length; i++) png.data[i] = Math.min(255, Math.round(png.data[i] / 8) * 8)
-  return PNG.sync.write(png, { deflateLevel: 9 })
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await photographSvgs(PICTURES.map((picture) => ({ ...picture, scale: picture.scale ?? 2 })), import.meta.url)
 }
-
-async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error(NO_CHROMIUM)
-  const browser = await chromium.launch({ executablePath, headless: true })
-  try {
-    for (const picture of PICTURES) {
-      const scale = picture.scale ?? 2
-      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: scale })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-      const shot = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' })
-      writeFileSync(new URL(`./${picture.file}`, import.meta.url), smaller(shot))
-      await page.close()
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main()

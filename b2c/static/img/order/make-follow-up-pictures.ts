@@ -1,11 +1,8 @@
 // Draws the pictures of the review, tracking and waybill pages and of the shared photo picker: each is
 // an SVG drawn here and photographed by Chromium (the one the browser tests use).
 // Run: node --import tsx b2c/static/img/order/make-follow-up-pictures.ts
-import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { PNG } from 'pngjs'
-import { findChromium, NO_CHROMIUM } from '../../../../tests/browser/support/chromium'
+import { photographSvgs } from '../photograph-svgs'
 
 interface Picture {
   /** Path under this folder. */
@@ -65,28 +62,9 @@ const PICTURES: Picture[] = [
   { file: 'evidence/添加图片.png', size: 80, svg: addPhoto },
 ]
 
-/** Channels rounded to a multiple of 8: anti-aliasing noise would make the files larger for nothing. */
-function smaller(shot: Buffer): Buffer {
-  const png = PNG.sync.read(shot)
-  for (let i = 0; i < png.data.length; i++) png.data[i] = Math.min(255, Math.round(png.data[i] / 8) * 8)
-  return PNG.sync.write(png, { deflateLevel: 9 })
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await photographSvgs(
+    PICTURES.map((picture) => ({ file: picture.file, width: picture.size, height: picture.size, scale: 3, svg: picture.svg })),
+    import.meta.url,
+  )
 }
-
-async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error(NO_CHROMIUM)
-  const browser = await chromium.launch({ executablePath, headless: true })
-  try {
-    for (const picture of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: picture.size, height: picture.size }, deviceScaleFactor: 3 })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-      const shot = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' })
-      writeFileSync(new URL(`./${picture.file}`, import.meta.url), smaller(shot))
-      await page.close()
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main()
