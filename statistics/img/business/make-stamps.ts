@@ -1,38 +1,37 @@
-// Generates the policy status stamps of the insurance pages: round stamps on a transparent ground,
-// one colour a status, until the designed pictures replace them.
+// Draws the policy status stamps of the insurance pages: a round stamp in the status's colour with
+// the status word across it, tilted as a stamp is pressed, on a transparent ground; photographed
+// from SVG into PNGs of 160 × 160 (the word needs the CJK font, fonts-noto-cjk).
 // Run: node --import tsx statistics/img/business/make-stamps.ts
-import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
+import { photographSvgs } from '../../../b2c/static/img/photograph-svgs'
 
-const root = fileURLToPath(new URL('.', import.meta.url))
-const SIZE = 160
-
-// [file in this folder, colour]
-const STAMPS: [string, string][] = [
-  ['已申请.png', '#2660AD'],
-  ['待取消.png', '#EDA020'],
-  ['已完成@2x.png', '#00AA5B'],
-  ['已中止@2x.png', '#909399'],
-  ['已过期.png', '#C0C4CC'],
-  ['已取消.png', '#FF4747'],
+// [file in this folder, status word, colour]
+const STAMPS: [string, string, string][] = [
+  ['已申请.png', '已申请', '#2660AD'],
+  ['待取消.png', '待取消', '#EDA020'],
+  ['已完成@2x.png', '已完成', '#00AA5B'],
+  ['已中止@2x.png', '已中止', '#909399'],
+  ['已过期.png', '已过期', '#A8ABB2'],
+  ['已取消.png', '已取消', '#FF4747'],
 ]
 
-function stamp(colour: string): Buffer {
-  const rgb = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
-  const picture = new PNG({ width: SIZE, height: SIZE })
-  const centre = (SIZE - 1) / 2
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const r = Math.hypot(x - centre, y - centre)
-      // Outer ring, thin inner ring, and the band across the middle where a stamp's word stands.
-      const ink = (r <= 78 && r >= 70) || (r <= 62 && r >= 59) || (r < 59 && Math.abs(y - centre) <= 14)
-      picture.data.set([...rgb, ink ? 230 : 0], (y * SIZE + x) * 4)
-    }
-  }
-  return PNG.sync.write(picture)
+/** A five-pointed star of radius r at (cx, cy). */
+function star(cx: number, cy: number, r: number): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5
+    const radius = i % 2 ? r * 0.42 : r
+    return `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`
+  })
+  return `<polygon points="${points.join(' ')}"/>`
 }
 
-for (const [file, colour] of STAMPS) writeFileSync(join(root, file), stamp(colour))
+const stamp = (word: string, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
+  `<g transform="rotate(-20 40 40)" fill="${colour}" stroke="${colour}" opacity=".9">` +
+  `<circle cx="40" cy="40" r="36.5" fill="none" stroke-width="3"/><circle cx="40" cy="40" r="31.5" fill="none" stroke-width="1"/>` +
+  `<g stroke="none">${star(40, 17.5, 3.6)}${star(40, 62.5, 3.6)}</g>` +
+  `<path d="M12 29.5h56M12 50.5h56" stroke-width="1.2"/>` +
+  `<text x="40" y="47" text-anchor="middle" font-size="19" font-weight="bold" letter-spacing="1" stroke="none" ` +
+  `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif">${word}</text></g></svg>`
+
+await photographSvgs(STAMPS.map(([file, word, colour]) => ({ file, width: 80, height: 80, scale: 2, svg: stamp(word, colour) })), import.meta.url)
 console.log(`wrote ${STAMPS.length} stamps`)
