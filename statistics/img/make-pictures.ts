@@ -157,7 +157,7 @@ const OVERVIEW = picture('school/overview-bg.png', 345, 140,
 /** An insurer's logo tile: its shield in the insurer's colour beside its name without the company form. */
 function insurerLogo(n: number, colour: string, name: string): SvgPicture {
   const body = `<rect x=".5" y=".5" width="149" height="49" rx="6" fill="#FFFFFF" stroke="#E5EAF3"/>` + place(GLYPHS.shield, 10, 9, 32, colour, '#FFFFFF') +
-    `<text x="48" y="31" font-size="${name.length > 6 ? 13.5 : 15}" font-weight="bold" fill="${colour}" font-family="Noto Sans CJK SC, sans-serif">${name}</text>`
+    `<text x="48" y="31" font-size="${name.length > 6 ? 12.5 : 15}" font-weight="bold" fill="${colour}" font-family="Noto Sans CJK SC, sans-serif">${name}</text>`
   return picture(`business/logo-${n}.png`, 150, 50, body)
 }
 
