@@ -9,12 +9,13 @@ import { lifeCommemorateRoutes } from './life-commemorate'
 
 // Demo answers of the statistics service "portal".
 
-// Header figures per sector type (1 school, 2 smart property, 3 life commemoration, 4 minerals).
+// Header figures per sector type (1 school, 2 smart property, 3 life commemoration, 4 minerals): prices,
+// the school's as its price table (school.ts) has them today.
 const INDEX: Record<string, { name: string; amount: string; unit: string; range: number; percent: number; status: number }[]> = {
   1: [
     { name: '大米', amount: '2.65', unit: '元/斤', range: 0.05, percent: 1.9, status: 1 },
-    { name: '猪肉', amount: '13.80', unit: '元/斤', range: -0.6, percent: -4.2, status: -1 },
-    { name: '鸡蛋', amount: '5.20', unit: '元/斤', range: 0, percent: 0, status: 0 },
+    { name: '猪肉', amount: '13.50', unit: '元/斤', range: -0.6, percent: -4.3, status: -1 },
+    { name: '菜籽油', amount: '9.80', unit: '元/斤', range: 0, percent: 0, status: 0 },
   ],
   2: [
     { name: '二手房均价', amount: '5120', unit: '元/㎡', range: 36, percent: 0.7, status: 1 },
@@ -27,9 +28,9 @@ const INDEX: Record<string, { name: string; amount: string; unit: string; range:
     { name: '花圈', amount: '120', unit: '元', range: -5, percent: -4, status: -1 },
   ],
   4: [
-    { name: '砂石', amount: '85', unit: '吨', range: 5, percent: 2, status: 1 },
+    { name: '砂石', amount: '85', unit: '元/吨', range: 5, percent: 2, status: 1 },
     { name: '混凝土', amount: '410', unit: '元/方', range: -8, percent: -1.9, status: -1 },
-    { name: '碎石', amount: '72', unit: '吨', range: 0, percent: 0, status: 0 },
+    { name: '碎石', amount: '72', unit: '元/吨', range: 0, percent: 0, status: 0 },
   ],
 }
 
