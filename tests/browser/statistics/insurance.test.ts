@@ -154,6 +154,9 @@ describe('my policies', () => {
     expect(calls.at(-1)).toMatchObject({ path: '/_demo/dev/business/platform-insure/insureSubscribe/getAllByUser', body: { loginAccount: fx.INSURANCE_ACCOUNT }, token: undefined })
     const stamps = await page.$$eval('[data-test="policy-status"]', (els) => els.map((el) => decodeURIComponent((el as HTMLImageElement).src.split('/').pop()!)))
     expect(new Set(stamps)).toEqual(new Set(['已申请.png', '待取消.png', '已完成@2x.png', '已中止@2x.png', '已过期.png', '已取消.png']))
+    // each stamp is a drawn picture that arrived (160 × 160, shown at 80 × 80), not a broken address
+    await expect.poll(() => page.$$eval('[data-test="policy-status"]', (els) =>
+      els.every((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth === 160 && (el as HTMLImageElement).naturalHeight === 160))).toBe(true)
 
     await page.click('[data-test="policy-card"] >> text=李思源')
     await page.waitForURL(`${pages}/new-policy-details-student.html`)
