@@ -7,6 +7,7 @@ import { createControls, registerTestApi } from './demo/controls'
 import { registerDispatcher } from './demo/dispatch'
 import { clientErrorHandler, registerErrorAnswers, UPLOAD_LIMITS } from './demo/errors'
 import { registerImages } from './demo/images'
+import { registerInsurancePictures } from './demo/insurance-pictures'
 import { registerJsonBody } from './demo/json-body'
 import { registerHost } from './host/routes'
 import { serviceTables } from './services'
@@ -41,6 +42,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerTestApi(app, controls, { open: options.openTestApi ?? process.env.DEMO_TEST_API === '1' })
   registerDispatcher(app, { tables: options.tables ?? serviceTables, log, faults })
   registerImages(app)
+  registerInsurancePictures(app)
   if (options.host !== false) await registerHost(app, { distDir: options.distDir })
 
   await app.register(fastifyStatic, { root: join(options.distDir), prefix: '/', index: ['index.html'] })
