@@ -111,23 +111,24 @@ const seal = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#D8352A" stroke-width="${r / 10}"/>` +
   `<path d="M${cx} ${cy - r * 0.55}l${r * 0.16} ${r * 0.45}h${r * 0.48}l-${r * 0.38} ${r * 0.29} ${r * 0.15} ${r * 0.46}-${r * 0.41}-${r * 0.29}-${r * 0.41} ${r * 0.29} ${r * 0.15}-${r * 0.46}-${r * 0.38}-${r * 0.29}h${r * 0.48}z" fill="#D8352A"/>`
 
+// The licences are photographed nearly square, so the pages' square crops keep title, plate and seal.
 /** The enterprise's business licence, photographed flat: the framed certificate with its seal. */
-const LICENCE = svg(600, 420, '<rect width="600" height="420" fill="#F7F1E3"/>' +
-  '<rect x="18" y="18" width="564" height="384" fill="none" stroke="#C8A24A" stroke-width="6"/><rect x="30" y="30" width="540" height="360" fill="none" stroke="#C8A24A" stroke-width="2"/>' +
-  `<text x="300" y="108" text-anchor="middle" font-size="48" font-weight="bold" fill="#B5322A" ${FONT}>营业执照</text>` +
-  textLines(70, 160, [330, 260, 300, 220, 280], 36, '#D9CDB4') + seal(470, 300, 60))
+const LICENCE = svg(500, 440, '<rect width="500" height="440" fill="#F7F1E3"/>' +
+  '<rect x="16" y="16" width="468" height="408" fill="none" stroke="#C8A24A" stroke-width="6"/><rect x="28" y="28" width="444" height="384" fill="none" stroke="#C8A24A" stroke-width="2"/>' +
+  `<text x="250" y="108" text-anchor="middle" font-size="50" font-weight="bold" fill="#B5322A" ${FONT}>营业执照</text>` +
+  textLines(80, 160, [300, 230, 270, 200, 250], 38, '#D9CDB4') + seal(360, 320, 58))
 
-/** The vehicle licence: its main sheet (front) and its duplicate sheet (back). */
+/** The vehicle licence: its main sheet (front, with the plate) and its duplicate sheet (back). */
 function vehicleLicence(side: 'front' | 'back'): string {
   const front = side === 'front'
-  return svg(600, 400, `<rect width="600" height="400" rx="16" fill="${front ? '#E9EEF5' : '#EEF2EA'}"/>` +
-    `<rect x="16" y="16" width="568" height="368" rx="10" fill="none" stroke="${front ? '#7D93B5' : '#8FA67E'}" stroke-width="3"/>` +
-    `<text x="300" y="78" text-anchor="middle" font-size="36" font-weight="bold" fill="#33415C" ${FONT}>机动车行驶证${front ? '' : '副页'}</text>` +
+  return svg(500, 440, `<rect width="500" height="440" rx="16" fill="${front ? '#E9EEF5' : '#EEF2EA'}"/>` +
+    `<rect x="16" y="16" width="468" height="408" rx="10" fill="none" stroke="${front ? '#7D93B5' : '#8FA67E'}" stroke-width="3"/>` +
+    `<text x="250" y="92" text-anchor="middle" font-size="40" font-weight="bold" fill="#33415C" ${FONT}>${front ? '机动车行驶证' : '行驶证副页'}</text>` +
     (front
-      ? `<rect x="60" y="120" width="180" height="46" rx="6" fill="#2660AD"/><text x="150" y="153" text-anchor="middle" font-size="28" font-weight="bold" fill="#FFFFFF" ${FONT}>云M12345</text>` +
-        textLines(60, 196, [300, 240, 320, 200], 38, '#C3CCDA') + seal(470, 290, 56)
-      : textLines(60, 130, [460, 380, 420, 300, 360], 40, '#CBD5C2') +
-        Array.from({ length: 26 }, (_, i) => `<rect x="${300 + i * 10}" y="340" width="${i % 3 ? 4 : 7}" height="26" fill="#55624A"/>`).join('')))
+      ? `<rect x="140" y="126" width="220" height="56" rx="6" fill="#2660AD"/><text x="250" y="166" text-anchor="middle" font-size="34" font-weight="bold" fill="#FFFFFF" ${FONT}>云M12345</text>` +
+        textLines(80, 220, [260, 200, 280, 180], 40, '#C3CCDA') + seal(370, 330, 52)
+      : textLines(80, 140, [340, 280, 320, 220, 300], 42, '#CBD5C2') +
+        Array.from({ length: 24 }, (_, i) => `<rect x="${130 + i * 10}" y="360" width="${i % 3 ? 4 : 7}" height="30" fill="#55624A"/>`).join('')))
 }
 
 /** A page of the electronic policy: heading, the policy's lines and the insurer's seal. */
