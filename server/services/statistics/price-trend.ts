@@ -3,7 +3,7 @@ import { failure, ok, type ServiceRoutes } from '../types'
 import { recordOf } from '../mall/common'
 
 // Demo answers of the market price trend page (market service): a product's daily price (元/斤)
-// over every day of the month asked for; a month after the current one has no prices yet.
+// over the days of the month asked for that have passed: the current month's up to today, a later month none.
 
 const PRODUCTS: { classifyId: string; productName: string; base: number }[] = [
   { classifyId: '101', productName: '大米', base: 2.65 },
@@ -30,8 +30,11 @@ export const priceTrendRoutes: ServiceRoutes = {
     if (!product) return failure(400, '未找到该商品')
     const year = Number(match[1])
     const month = Number(match[2])
-    const future = match[0] > formatDate(new Date()).slice(0, 7)
-    const days = Array.from({ length: future ? 0 : new Date(year, month, 0).getDate() }, (_, i) => i + 1)
+    const today = formatDate(new Date())
+    const thisMonth = today.slice(0, 7)
+    // a past month has all its days, the current one its days up to today, a later one none
+    const count = match[0] > thisMonth ? 0 : match[0] === thisMonth ? Number(today.slice(8, 10)) : new Date(year, month, 0).getDate()
+    const days = Array.from({ length: count }, (_, i) => i + 1)
       .map((day) => ({ day, date: `${match[0]}-${String(day).padStart(2, '0')}` }))
     return ok({
       productName: product.productName,

@@ -97,6 +97,18 @@ describe('market price trend', () => {
     expect(byClass.data.productName).toBe('大米')
   })
 
+  it('answers the current month up to today only, and a later month with no days', async () => {
+    const now = new Date()
+    const month = (offset: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth() + offset, 1)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    }
+    const current = await call<Trend>('market', 'POST /productFollow/getPriceTrend', { body: { classifyId: '102', month: month(0) } })
+    expect(current.data.dateList).toHaveLength(now.getDate())
+    expect(current.data.dateList.at(-1)).toBe(`${month(0).slice(5)}-${String(now.getDate()).padStart(2, '0')}`)
+    expect((await call<Trend>('market', 'POST /productFollow/getPriceTrend', { body: { classifyId: '102', month: month(1) } })).data.dateList).toEqual([])
+  })
+
   it.each([
     ['a three-digit month', { classifyId: '102', month: '2024-003' }],
     ['month 13', { classifyId: '102', month: '2024-13' }],
