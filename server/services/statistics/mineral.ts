@@ -32,16 +32,20 @@ function monthTrades(kind: 0 | 1, year: number, month: number) {
   const lastDay = year === today.getFullYear() && month === today.getMonth() + 1 ? today.getDate() : new Date(year, month, 0).getDate()
   const seed = year * 12 + month + kind * 7
   const count = 3 + (seed % 4)
+  const now = new Date()
   return Array.from({ length: count }, (_, i) => {
     const day = Math.max(1, lastDay - Math.floor((i * lastDay) / count))
     const amount = Math.round((8000 + ((seed * 37 + i * 1931) % 42000)) * (kind === 1 ? 1.6 : 1)) / 10
+    let at = new Date(year, month - 1, day, 8 + ((seed + i) % 9), (i * 17) % 60, 0)
+    // a trade of today has taken place already: some minutes before now, never before midnight
+    if (at > now) at = new Date(Math.max(today.getTime(), now.getTime() - (i + 1) * 23 * 60000 - ((seed + i) % 60) * 1000))
     return {
       firmName: SUPPLIERS[(seed + i) % SUPPLIERS.length],
       productType: PRODUCTS[kind][(seed + i * 3) % PRODUCTS[kind].length],
-      time: formatDateTime(new Date(year, month - 1, day, 8 + ((seed + i) % 9), (i * 17) % 60, 0)),
+      time: formatDateTime(at),
       amount,
     }
-  })
+  }).sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
 }
 
 const STONES: [string, number][] = [['机制砂', 420], ['河砂', 260], ['碎石', 530], ['石粉', 140], ['卵石', 190]]

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { serviceTables } from '../../../server/services'
 import type { ServiceRequest } from '../../../server/services/types'
+import { formatDateTime } from '../../../server/demo/dates'
 
 // Demo answers of the minerals and life commemoration pages: their figures agree with one another,
 // and what they are sent is checked.
@@ -44,6 +45,17 @@ describe('minerals', () => {
     expect(trades.map((t) => t.time)).toEqual(trades.map((t) => t.time).sort().reverse())
     const next = new Date().getFullYear() + 1
     expect((await call('POST /buildingMaterials/getSandByMonth', { query: { year: String(next), month: '1' } })).data).toEqual([])
+  })
+
+  it('lists the current month\'s trades up to now, newest first', async () => {
+    const now = new Date()
+    const query = { year: String(now.getFullYear()), month: String(now.getMonth() + 1) }
+    for (const route of ['POST /buildingMaterials/getSandByMonth', 'POST /buildingMaterials/getBetonByMonth'] as const) {
+      const times = (await call<{ time: string }[]>(route, { query })).data.map((t) => t.time)
+      expect(times.length).toBeGreaterThan(0)
+      expect(times).toEqual([...times].sort().reverse())
+      expect(times.every((t) => t <= formatDateTime(new Date()) && t.startsWith(formatDateTime(now).slice(0, 8)))).toBe(true)
+    }
   })
 
   it.each([
