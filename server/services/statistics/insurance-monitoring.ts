@@ -4,7 +4,11 @@ import { recordOf } from '../mall/common'
 // Demo answers of the insurance monitoring dashboard (gateway "business"). The trend's monthly
 // figures add up to the two totals, and the category ring to the last month's business.
 
-const MONTHS = Array.from({ length: 24 }, (_, i) => `${2023 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`)
+// The 24 months up to the current one ("YYYY-MM").
+const MONTHS = Array.from({ length: 24 }, (_, i) => {
+  const month = new Date(new Date().getFullYear(), new Date().getMonth() - 23 + i, 1)
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`
+})
 
 const wave = (base: number, step: number, phase: number) =>
   MONTHS.map((_, i) => Math.round((base + step * Math.sin(i / 2 + phase) + i * step * 0.08) * 100) / 100)

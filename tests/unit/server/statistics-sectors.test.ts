@@ -17,7 +17,7 @@ type Axis = { abscissa: string[]; ordinate: number[] }
 type Trend = { productName: string; dateList: string[]; priceList: string[] }
 type Insurance = {
   totalStatistics: { schoolTotal: string; companyTotal: string }
-  lineChartData: { ordinate: { data: number[] }[] }
+  lineChartData: { abscissa: string[]; ordinate: { data: number[] }[] }
   pieChartData: { pieChartData: { data: string }[] }
 }
 
@@ -126,6 +126,8 @@ describe('insurance monitoring', () => {
     expect(cents([data.totalStatistics.companyTotal])).toBe(cents(company.data))
     const lastMonth = data.lineChartData.ordinate.map((line) => line.data.at(-1)!)
     expect(cents(data.pieChartData.pieChartData.map((c) => c.data))).toBe(cents(lastMonth))
+    const now = new Date()
+    expect(data.lineChartData.abscissa.at(-1)).toBe(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`)
     expect((await call('business', 'POST /platform-insure/statistics/statistics', { body: [1] })).code).toBe(400)
   })
 })
