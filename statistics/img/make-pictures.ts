@@ -125,12 +125,15 @@ const LOCK = `<path d="M90 18l44 15v34c0 30-19 52-44 62-25-10-44-32-44-62V33z" f
   `<path d="M76 70V60a14 14 0 0 1 28 0v10" fill="none" stroke="#7DA8FB" stroke-width="6"/><rect x="68" y="68" width="44" height="36" rx="6" fill="#7DA8FB"/>` +
   `<circle cx="90" cy="83" r="5" fill="#FFFFFF"/><rect x="88" y="85" width="4" height="10" rx="2" fill="#FFFFFF"/>`
 
-/** An amount tile's ground: a pale gradient with a stack of coins and a rising bar chart at the right. */
+/**
+ * An amount tile's ground: a pale gradient with a small rising bar chart and a coin in its top right
+ * corner, above the line where the tile's figure stands.
+ */
 function amountTile(file: string, pale: string, deep: string, accent: string): SvgPicture {
-  const coins = [0, 1, 2].map((i) => `<ellipse cx="132" cy="${66 - i * 7}" rx="15" ry="5" fill="${accent}" opacity="${0.35 + i * 0.15}"/>`).join('')
-  const bars = [[106, 52, 14], [116, 42, 24], [126, 30, 36]].map(([x, y, hh]) => `<rect x="${x + 22}" y="${y - 24}" width="7" height="${hh}" rx="2" fill="${accent}" opacity=".25"/>`).join('')
+  const bars = [[122, 24, 8], [131, 18, 14], [140, 11, 21]].map(([x, y, hh]) => `<rect x="${x}" y="${y}" width="6" height="${hh}" rx="1.5" fill="${accent}" opacity=".3"/>`).join('')
   const body = `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pale}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>` +
-    `<rect width="165" height="85" rx="6" fill="url(#t)"/><circle cx="150" cy="8" r="26" fill="#FFFFFF" opacity=".35"/>` + bars + coins
+    `<rect width="165" height="85" rx="6" fill="url(#t)"/><circle cx="152" cy="6" r="24" fill="#FFFFFF" opacity=".35"/>` + bars +
+    `<circle cx="114" cy="27" r="6.5" fill="${accent}" opacity=".35"/><circle cx="114" cy="27" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="1.2" opacity=".8"/>`
   return picture(file, 165, 85, body)
 }
 
