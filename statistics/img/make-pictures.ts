@@ -3,6 +3,7 @@
 // has two pixels per layout pixel; the drawings are in layout pixels.
 // Run: node --import tsx statistics/img/make-pictures.ts
 import { photographSvgs, type SvgPicture } from '../../b2c/static/img/photograph-svgs'
+import { requireCjkFont } from './cjk-font'
 
 const BLUE = '#2660AD'
 const LIGHT_BLUE = '#DCE7FD'
@@ -209,5 +210,6 @@ function medalOf(file: string, index: number): SvgPicture {
   return medal(file, index + 1, colour, dark)
 }
 
+requireCjkFont()
 await photographSvgs(PICTURES, import.meta.url)
 console.log(`wrote ${PICTURES.length} pictures`)

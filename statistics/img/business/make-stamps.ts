@@ -3,6 +3,7 @@
 // from SVG into PNGs of 160 × 160 (the word needs the CJK font, fonts-noto-cjk).
 // Run: node --import tsx statistics/img/business/make-stamps.ts
 import { photographSvgs } from '../../../b2c/static/img/photograph-svgs'
+import { requireCjkFont } from '../cjk-font'
 
 // [file in this folder, status word, colour]
 const STAMPS: [string, string, string][] = [
@@ -33,5 +34,6 @@ const stamp = (word: string, colour: string) =>
   `<text x="40" y="47" text-anchor="middle" font-size="19" font-weight="bold" letter-spacing="1" stroke="none" ` +
   `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif">${word}</text></g></svg>`
 
+requireCjkFont()
 await photographSvgs(STAMPS.map(([file, word, colour]) => ({ file, width: 80, height: 80, scale: 2, svg: stamp(word, colour) })), import.meta.url)
 console.log(`wrote ${STAMPS.length} stamps`)
