@@ -1,11 +1,13 @@
-// Pictures made on the spot: every address under /_demo/img/ answers a small labelled SVG
-// (also under ".png" names, with the SVG content type), and uploaded files are served back.
+// Pictures made on the spot: every address under /_demo/img/ answers an SVG (also under ".png"
+// names, with the SVG content type): the mall's design pictures, the demo's goods, shops and people
+// drawn from the fixtures, and a small labelled tile for any other; uploaded files are served back.
 import type { FastifyInstance } from 'fastify'
 import { db } from './state'
 import { UPLOAD_PREFIX, UPLOAD_TYPES } from '../services/upload'
 import { products } from '../fixtures'
 import { envelope } from '../services/types'
 import { designPicture } from './design-pictures'
+import { demoPicture } from './pictures/demo-pictures'
 
 const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
 
@@ -39,7 +41,7 @@ function pictureSvg(path: string): string {
 export function registerImages(app: FastifyInstance): void {
   app.get('/_demo/img/*', (request, reply) => {
     const path = (request.params as { '*': string })['*']
-    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(designPicture(path) ?? pictureSvg(path))
+    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(designPicture(path) ?? demoPicture(path) ?? pictureSvg(path))
   })
   app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
     const file = db().uploads.get((request.params as { name: string }).name)
