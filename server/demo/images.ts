@@ -2,6 +2,7 @@
 // names, with the SVG content type): the mall's design pictures, the demo's goods, shops and people
 // drawn from the fixtures, and a small labelled tile for any other; uploaded files are served back.
 import type { FastifyInstance } from 'fastify'
+import { readFileSync } from 'node:fs'
 import { db } from './state'
 import { UPLOAD_PREFIX, UPLOAD_TYPES } from '../services/upload'
 import { products } from '../fixtures'
@@ -38,10 +39,27 @@ function pictureSvg(path: string): string {
     `<text x="50%" y="50%" fill="#fff" font-size="${Math.round(height / 8)}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`
 }
 
+/**
+ * The shared tab bar component's pictures ("/retail/tabCart-s.png") are the mall's own tab icons.
+ * "我的" pairs its two the other way round: "tabMine.png" is the one it shows when current.
+ */
+const TAB_ICONS: Record<string, string> = {
+  'tabIndex.png': '首页-未选中', 'tabIndex-s.png': '首页-选中', 'tabClassify.png': '分类-未选中', 'tabClassify-s.png': '分类-选中',
+  'tabCart.png': '购物车-未选中', 'tabCart-s.png': '购物车-选中', 'tabMine-s.png': '我的-未选中', 'tabMine.png': '我的-选中',
+}
+const tabIcon = (path: string): Buffer | undefined => {
+  const name = /^retail\/([^/]+)$/.exec(path)?.[1]
+  if (!name || !Object.hasOwn(TAB_ICONS, name)) return undefined
+  return readFileSync(new URL(`../../b2c/static/img/common/tabs/${TAB_ICONS[name]}.png`, import.meta.url))
+}
+
 export function registerImages(app: FastifyInstance): void {
   app.get('/_demo/img/*', (request, reply) => {
     const path = (request.params as { '*': string })['*']
-    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(designPicture(path) ?? demoPicture(path) ?? pictureSvg(path))
+    reply.header('Cache-Control', 'public, max-age=3600')
+    const icon = tabIcon(path)
+    if (icon) return reply.type('image/png').send(icon)
+    return reply.type('image/svg+xml').send(designPicture(path) ?? demoPicture(path) ?? pictureSvg(path))
   })
   app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
     const file = db().uploads.get((request.params as { name: string }).name)

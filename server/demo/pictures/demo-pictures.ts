@@ -43,9 +43,15 @@ function goodsPicture(product: ProductFixture, n: number): string {
     body += shadow(200, 330, 160) + draw(others[0], 210, 150, 170) + draw(main, 40, 90, 240)
   } else if (n >= 3) {
     body += shadow(200, 330, 160) + draw('package', 200, 170, 150) + draw(main, 50, 90, 230)
+  } else if (others.length) {
+    body += shadow(200, 340, 130) + draw(main, 70, 60, 260) + draw(others[0], 262, 236, 110)
+  } else if (product.productId % 3 === 1) {
+    // Goods of one kind side by side in a list: one, two or three of them, by product.
+    body += shadow(200, 340, 150) + draw(main, 40, 90, 220) + draw(main, 170, 120, 200)
+  } else if (product.productId % 3 === 2) {
+    body += shadow(200, 340, 150) + draw(main, 55, 80, 170) + draw(main, 175, 80, 170) + draw(main, 115, 160, 180)
   } else {
     body += shadow(200, 340, 130) + draw(main, 70, 60, 260)
-    if (others.length) body += draw(others[0], 262, 236, 110)
   }
   return svg(S, S, body)
 }
@@ -146,8 +152,8 @@ const EVIDENCE: Record<string, Drawable[]> = {
   account: ['mobile-phone', 'yen-banknote'],
 }
 
-/** A review's photo of the rice: the cooked rice and the sack it came in. */
-const REVIEW_PHOTOS: Record<string, Drawable[]> = { rice: ['cooked-rice', 'sheaf-of-rice'] }
+/** A review's photos of the rice ("rice-4-1", "rice-4-2"): the cooked rice, then the sack it came in. */
+const REVIEW_PHOTOS: Record<string, Drawable[][]> = { rice: [['cooked-rice', 'chopsticks'], ['package', 'sheaf-of-rice']] }
 
 /** A business licence: a framed certificate with its seal. */
 function licence(shopId: string): string {
@@ -158,7 +164,9 @@ function licence(shopId: string): string {
     '<text x="300" y="110" fill="#b5322a" font-size="48" font-weight="bold" font-family="serif" text-anchor="middle">营业执照</text>' +
     lines + (shop ? `<text x="70" y="360" fill="#6b5b3e" font-size="20" font-family="sans-serif">${escapeXml(shop.shopName)}</text>` : '') +
     '<circle cx="470" cy="300" r="62" fill="none" stroke="#d8352a" stroke-width="6"/><path d="m470 262 10 28h30l-24 18 9 29-25-18-25 18 9-29-24-18h30z" fill="#d8352a"/>' +
-    emoji('page-with-curl', 470, 140, 80))
+    // The code in the corner that a licence carries.
+    '<g fill="#6b5b3e"><rect x="440" y="150" width="70" height="70" fill="#fff"/><rect x="446" y="156" width="20" height="20"/><rect x="484" y="156" width="20" height="20"/>' +
+    '<rect x="446" y="194" width="20" height="20"/><rect x="486" y="196" width="8" height="8"/><rect x="498" y="206" width="8" height="8"/><rect x="474" y="182" width="8" height="8"/></g>')
 }
 
 /** A coupon's picture: a ticket on the colour of what it is for. */
@@ -195,8 +203,9 @@ export function demoPicture(path: string): string | undefined {
       return things && photo(things, name)
     }
     case 'review': {
-      const things = REVIEW_PHOTOS[name.split('-')[0]]
-      return things && photo(things, name)
+      const photos = REVIEW_PHOTOS[name.split('-')[0]]
+      const n = Math.max(1, Number(name.split('-').at(-1)) || 1)
+      return photos && photo(photos[(n - 1) % photos.length], name)
     }
     default: return undefined
   }

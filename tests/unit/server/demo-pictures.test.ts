@@ -2,7 +2,9 @@
 // The demo's pictures: every address the fixtures hand out is drawn as what it stands for (goods by
 // their name, people by their initial), from the installed emoji set, the same on every call and light.
 import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import * as fx from '../../../server/fixtures'
+import { useDemoApp } from '../../support/demo-app'
 import { hasEmoji } from '../../../server/demo/pictures/emoji'
 import { drawables, goodsLook } from '../../../server/demo/pictures/goods'
 import { demoPicture } from '../../../server/demo/pictures/demo-pictures'
@@ -17,6 +19,8 @@ function fixtureAddresses(): string[] {
   const licences = fx.shops.map((s) => `licence/${s.shopId}.svg`)
   return [...new Set([...found.filter((p) => !p.startsWith('insurance/')), ...products, ...categories(fx.categories), ...coupons, ...licences])]
 }
+
+const app = useDemoApp()
 
 describe('demo pictures', () => {
   it('draws every picture the fixtures address, the same each time and under 16 kB', () => {
@@ -61,5 +65,18 @@ describe('demo pictures', () => {
     expect(demoPicture('goods/9999-1.svg')).toBeUndefined()
     expect(demoPicture('shop/999.svg')).toBeUndefined()
     expect(demoPicture('insurance/product/1.svg')).toBeUndefined()
+  })
+
+  it('answers each address with its picture: drawn goods, the mall\'s tab icons as PNG, a labelled tile for others', async () => {
+    const get = (path: string) => app().inject({ method: 'GET', url: `/_demo/img/${path}` })
+    const goods = await get('goods/3001-1.svg')
+    expect([goods.headers['content-type'], goods.body]).toEqual(['image/svg+xml', demoPicture('goods/3001-1.svg')])
+    // "我的" pairs its pictures the other way round: "tabMine.png" is the current one.
+    for (const [name, file] of [['tabMine.png', '我的-选中'], ['tabMine-s.png', '我的-未选中'], ['tabCart-s.png', '购物车-选中']]) {
+      const icon = await get(`retail/${name}`)
+      expect(icon.headers['content-type']).toBe('image/png')
+      expect(icon.rawPayload.equals(readFileSync(new URL(`../../../b2c/static/img/common/tabs/${file}.png`, import.meta.url)))).toBe(true)
+    }
+    expect((await get('insurance/product/101.svg')).body).toContain('>101</text>')
   })
 })
