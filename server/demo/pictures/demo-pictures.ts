@@ -137,15 +137,16 @@ function photo(things: Drawable[], seed: string): string {
   return svg(400, 400, body)
 }
 
-/** What each after-sale or review photo shows, by its name's first word ("rice-2" → rice). */
+/** What each after-sale or review photo shows, by its name less a number at its end ("rice-2" → rice). */
 const EVIDENCE: Record<string, Drawable[]> = {
   parcel: ['package', 'receipt'],
-  damp: ['package', 'droplet'],
-  bottle: ['bottle:soy', 'droplet'],
-  leak: ['bottle:oil', 'droplet'],
+  damp: ['peanuts', 'droplet'],
+  bottle: ['bottle:oil', 'bottle:oil'],
+  leak: ['bottle:soy', 'droplet'],
   apple: ['red-apple', 'cross-mark'],
   receipt: ['receipt', 'package'],
-  rice: ['cooked-rice', 'bug'],
+  rice: ['cooked-rice', 'chopsticks'],
+  'rice-bugs': ['sheaf-of-rice', 'bug'],
   milk: ['glass-of-milk', 'beverage-box'],
   oil: ['bottle:oil', 'peanuts'],
   statement: ['page-facing-up', 'mobile-phone'],
@@ -199,7 +200,7 @@ export function demoPicture(path: string): string | undefined {
     case 'licence': return licence(name)
     case 'coupon': return /^\d+$/.test(name) ? couponPicture(Number(name)) : undefined
     case 'evidence': {
-      const things = EVIDENCE[name.split('-')[0]]
+      const things = EVIDENCE[name.replace(/-\d+$/, '')]
       return things && photo(things, name)
     }
     case 'review': {
