@@ -29,7 +29,7 @@ describe('cart', () => {
     expect([await total(page), await count(page)]).toEqual(['¥35.80', '共1 种'])
     await page.getByText('结算', { exact: true }).click()
     await expect.poll(() => mall.fragment()).toBe('#/pages/order/orderConfirm?type=2')
-    expect(await bodies(mall, '/app/order/getSettlement')).toEqual([
+    await expect.poll(() => bodies(mall, '/app/order/getSettlement')).toEqual([
       { ifWork: 0, receiveId: '', type: '2', shops: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 1, selected: 1, skuId: 30012 }] }] },
     ])
     await mall.close()
@@ -115,6 +115,8 @@ describe('cart', () => {
     await page.getByText('删除', { exact: true }).click()
     await confirm(page)
     await expect.poll(() => page.getByText('购物车空空,暂无商品哦~').isVisible(), POLL).toBe(true)
+    // Above it, the drawn empty cart (loaded, at its own 240 px width).
+    await expect.poll(() => page.locator('.cart-empty .van-empty__image img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240)
     expect(await page.locator('.cart-bar').count()).toBe(0)
     expect(await page.locator('.cart-header__title').innerText()).toBe('购物车(0)')
     expect(await page.getByText('热门推荐').isVisible()).toBe(true)
