@@ -1,6 +1,7 @@
 // Pictures made on the spot: every address under /_demo/img/ answers an SVG (also under ".png"
 // names, with the SVG content type): the mall's design pictures, the demo's goods, shops and people
-// drawn from the fixtures, and a small labelled tile for any other; uploaded files are served back.
+// drawn from the fixtures, and a small labelled tile for any other; the shared tab bar's icons are
+// the mall's own PNGs. Uploaded files are served back.
 import type { FastifyInstance } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { db } from './state'
@@ -9,17 +10,7 @@ import { products } from '../fixtures'
 import { envelope } from '../services/types'
 import { designPicture } from './design-pictures'
 import { demoPicture } from './pictures/demo-pictures'
-
-const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
-
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string)
-
-function hash(text: string): number {
-  let h = 0
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
-  return h
-}
+import { escapeXml, hash, PALETTE } from './pictures/svg'
 
 /** The picture's label: a product's name for goods pictures, else the file name. */
 function label(path: string): string {

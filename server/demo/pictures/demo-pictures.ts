@@ -5,21 +5,7 @@ import { buyer, platformCoupons, products, shops, type ProductFixture } from '..
 import { PEOPLE } from '../../fixtures/catalogue-more'
 import { draw, firstLevel, goodsLook, groundOf, categoryLook, type Drawable } from './goods'
 import { emoji } from './emoji'
-
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string)
-
-function hash(text: string): number {
-  let h = 0
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
-  return h
-}
-
-/** Strong colours for shops and people (the mall's red and blue among them). */
-const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
+import { escapeXml, hash, PALETTE, svg } from './svg'
 
 const ground = (width: number, height: number, [light, deep]: [string, string], id = 'g') =>
   `<defs><radialGradient id="${id}" cx=".5" cy=".42" r=".75"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${deep}"/></radialGradient></defs>` +
