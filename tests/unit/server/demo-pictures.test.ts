@@ -77,6 +77,6 @@ describe('demo pictures', () => {
       expect(icon.headers['content-type']).toBe('image/png')
       expect(icon.rawPayload.equals(readFileSync(new URL(`../../../b2c/static/img/common/tabs/${file}.png`, import.meta.url)))).toBe(true)
     }
-    expect((await get('insurance/product/101.svg')).body).toContain('>101</text>')
+    expect((await get('shop/999.svg')).body).toContain('>999</text>')
   })
 })
