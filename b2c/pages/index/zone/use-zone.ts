@@ -6,6 +6,7 @@ import type { ProductListItem, QueryRecord, RawResponse } from '@b2c/api'
 import { payloadOf } from '@b2c/api/callback'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { reductionRule } from '@b2c/composables/coupon-rule'
 
 export type ZoneKind = 'member' | 'collage' | 'newborn'
 
@@ -92,10 +93,10 @@ export const differs = (price: unknown, originalPrice: unknown): boolean => toFe
 export const memberSaving = (product: ZoneProduct): string =>
   fenText(notNegative(toFen(product.originalPrice) - toFen(product.price)))
 
-/** The newcomer card's coupon tag ("满" … "减" …), from the first coupon only. */
-export function couponTag(product: ZoneProduct): { full: string; reduce: string } | undefined {
+/** The newcomer card's coupon tag ("满50减5"), from the first coupon only. */
+export function couponTag(product: ZoneProduct): string | undefined {
   const first = Array.isArray(product.couponList) ? record(product.couponList[0]) : undefined
-  return first ? { full: money(first.fullMoney), reduce: money(first.reduceMoney) } : undefined
+  return first ? reductionRule(first.fullMoney, first.reduceMoney) : undefined
 }
 
 export function useZone(kind: ZoneKind) {

@@ -139,7 +139,7 @@ describe('promotion zones: card amounts', () => {
 
   it('prices with two decimals; the coupon tag from the first coupon only, none without one', () => {
     expect(money(12.5)).toBe('12.50')
-    expect(couponTag({ ...card(1), couponList: [{ fullMoney: 50, reduceMoney: 5 }, { fullMoney: 1, reduceMoney: 1 }] })).toEqual({ full: '50.00', reduce: '5.00' })
+    expect(couponTag({ ...card(1), couponList: [{ fullMoney: 50, reduceMoney: 5 }, { fullMoney: 1, reduceMoney: 1 }] })).toBe('满50减5')
     expect(couponTag({ ...card(1), couponList: [] })).toBeUndefined()
     expect(couponTag(card(1))).toBeUndefined()
   })
