@@ -1,4 +1,5 @@
 // A read that failed: the words the buyer is told, said once for each round of loads a page makes.
+import { ref, type Ref } from 'vue'
 import { SERVER_ERROR_TEXT } from '@b2c/api/request'
 import { toast } from './toast'
 
@@ -30,6 +31,40 @@ export function failureTeller(say: (text: string) => void = toast): FailureTelle
     },
     again() {
       told = false
+    },
+  }
+}
+
+export interface ReadState {
+  /** A read has been answered: only then is an empty answer a fact worth an empty state. */
+  readonly answered: Ref<boolean>
+  /** What to say where the data would be: the failure of a read never answered, '' otherwise. */
+  readonly failed: Ref<string>
+  /** The read was answered. */
+  done(): void
+  /** The read failed: said in place while nothing was ever shown, else in a short toast over what stays. */
+  fail(error: unknown): void
+  /** The data shown was dropped (another filter): as before the first read. */
+  reset(): void
+}
+
+export function readState(say: (text: string) => void = toast): ReadState {
+  const answered = ref(false)
+  const failed = ref('')
+  return {
+    answered,
+    failed,
+    done() {
+      answered.value = true
+      failed.value = ''
+    },
+    fail(error) {
+      if (answered.value) say(failureText(error))
+      else failed.value = failureText(error)
+    },
+    reset() {
+      answered.value = false
+      failed.value = ''
     },
   }
 }

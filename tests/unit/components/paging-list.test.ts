@@ -253,7 +253,7 @@ describe('paging-list under a failed read', () => {
       else list.clear()
       await flushPromises()
     }
-    const failed = wrapper.find('.list-failed')
+    const failed = wrapper.find('.read-failed')
     expect(failed.exists() ? failed.text() : '').toBe(line)
     expect(wrapper.find('.nothing').exists()).toBe(empty)
     expect(wrapper.findAll('.row')).toHaveLength(shown)
@@ -264,7 +264,7 @@ describe('paging-list under a failed read', () => {
 
   it('shows neither rows nor the empty slot while the first load is pending', async () => {
     const { wrapper } = await openList()
-    expect([wrapper.find('.nothing').exists(), wrapper.find('.list-failed').exists()]).toEqual([false, false])
+    expect([wrapper.find('.nothing').exists(), wrapper.find('.read-failed').exists()]).toEqual([false, false])
     wrapper.unmount()
   })
 })
