@@ -68,3 +68,6 @@ export function readState(say: (text: string) => void = toast): ReadState {
     },
   }
 }
+
+/** Says a failed read in a short toast: for a page's one read, or reads that never fail together. */
+export const sayFailure = (error: unknown): void => toast(failureText(error))

@@ -35,7 +35,7 @@ describe('daily sign-in: months', () => {
     expect(p.months.map((m) => m.month)).toEqual(['2027-01'])
     p.answer(0, JANUARY, true, 4)
     expect(p.state).toMatchObject({ signInfo: JANUARY, signed: true, continueDay: 4 })
-    expect(streakText(p.state.continueDay)).toBe('当前周期已连续签到4天')
+    expect(streakText(p.state.continueDay!)).toBe('当前周期已连续签到4天')
   })
 
   it('after quick arrow taps shows only the answer of the month on screen, whatever order the answers come in', () => {
