@@ -35,6 +35,9 @@ export function failureTeller(say: (text: string) => void = toast): FailureTelle
   }
 }
 
+/** Says a failed read in a short toast: for a page's one read, or reads that never fail together. */
+export const sayFailure = (error: unknown): void => toast(failureText(error))
+
 export interface ReadState {
   /** A read has been answered: only then is an empty answer a fact worth an empty state. */
   readonly answered: Ref<boolean>
@@ -48,7 +51,8 @@ export interface ReadState {
   reset(): void
 }
 
-export function readState(say: (text: string) => void = toast): ReadState {
+/** `tell` says a failure over what is shown: a toast of its own, or a page's teller shared with its other reads. */
+export function readState(tell: (error: unknown) => void = sayFailure): ReadState {
   const answered = ref(false)
   const failed = ref('')
   return {
@@ -59,7 +63,7 @@ export function readState(say: (text: string) => void = toast): ReadState {
       failed.value = ''
     },
     fail(error) {
-      if (answered.value) say(failureText(error))
+      if (answered.value) tell(error)
       else failed.value = failureText(error)
     },
     reset() {
@@ -68,6 +72,3 @@ export function readState(say: (text: string) => void = toast): ReadState {
     },
   }
 }
-
-/** Says a failed read in a short toast: for a page's one read, or reads that never fail together. */
-export const sayFailure = (error: unknown): void => toast(failureText(error))
