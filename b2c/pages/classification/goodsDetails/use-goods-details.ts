@@ -253,6 +253,8 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
     loading: false,
     /** The last record of `getById`. */
     product: {} as ProductDetail,
+    /** A record of `getById` has been applied: before that its counts (reviews) are unknown, not 0. */
+    loaded: false,
     /** The last record of `getByIdDirectBuy` (a group-buy product priced for buying alone). */
     directBuy: {} as ProductDetail,
     /** The chooser works on the direct-buy record. */
@@ -307,6 +309,7 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
   function applyProduct(record: unknown) {
     const product = productOf(record)
     state.product = product
+    state.loaded = true
     state.address = isRecord(product.receive) ? product.receive : undefined
     state.coupons = [...listOf<CouponOffer>(product.markTools), ...listOf<CouponOffer>(product.shopMarkTools)].filter(isRecord)
     state.collected = given(product.ifCollect) && Number(product.ifCollect) !== 0
