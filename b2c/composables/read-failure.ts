@@ -21,7 +21,7 @@ export interface FailureTeller {
 }
 
 /** One teller for the reads a page makes side by side, so that several failing at once are said once. */
-export function failureTeller(say: (text: string) => void = toast): FailureTeller {
+export function failureTeller(say: (text: string) => void = failureToast): FailureTeller {
   let told = false
   return {
     tell(error) {
@@ -35,8 +35,23 @@ export function failureTeller(say: (text: string) => void = toast): FailureTelle
   }
 }
 
-/** Says a failed read in a short toast: for a page's one read, or reads that never fail together. */
-export const sayFailure = (error: unknown): void => toast(failureText(error))
+/**
+ * How long a failure said stays said: the same text within it is not toasted again, so that parts of
+ * one page that read on their own (a page and its tab bar) say a network failing under both once.
+ */
+export const SAID_WINDOW_MS = 1500
+let lastSaid = { text: '', at: Number.NEGATIVE_INFINITY }
+
+/** A failure's text in a short toast, unless the same text was said within SAID_WINDOW_MS. */
+export function failureToast(text: string): void {
+  const now = Date.now()
+  if (text === lastSaid.text && now - lastSaid.at < SAID_WINDOW_MS) return
+  lastSaid = { text, at: now }
+  toast(text)
+}
+
+/** Says a failed read in a short toast (once, when parts of the page say the same at once). */
+export const sayFailure = (error: unknown): void => failureToast(failureText(error))
 
 export interface ReadState {
   /** A read has been answered: only then is an empty answer a fact worth an empty state. */

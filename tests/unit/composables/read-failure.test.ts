@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { failureTeller, failureText } from '@b2c/composables/read-failure'
+import { describe, expect, it, vi } from 'vitest'
+import { failureTeller, failureText, failureToast, SAID_WINDOW_MS } from '@b2c/composables/read-failure'
+
+const toasted = vi.hoisted(() => [] as string[])
+vi.mock('@b2c/composables/toast', () => ({ toast: (text: string) => { toasted.push(text) } }))
 
 describe('failureText', () => {
   it.each([
@@ -22,5 +25,21 @@ describe('failureTeller', () => {
     teller.again()
     teller.tell({ message: 'c' })
     expect(said).toEqual(['a', 'c'])
+  })
+})
+
+describe('failureToast', () => {
+  it('says a text once while it is up, another text at once, and the same again once it has gone', () => {
+    vi.useFakeTimers()
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    vi.advanceTimersByTime(SAID_WINDOW_MS - 1)
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    failureToast('库存服务维护中')
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    vi.advanceTimersByTime(SAID_WINDOW_MS)
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    expect(toasted).toEqual(['网络错误，请检查您的网络连接是否正常', '库存服务维护中', '网络错误，请检查您的网络连接是否正常', '网络错误，请检查您的网络连接是否正常'])
+    vi.useRealTimers()
   })
 })
