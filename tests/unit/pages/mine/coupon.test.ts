@@ -72,3 +72,15 @@ describe('coupon detail', () => {
     expect(canUse(type)).toBe(usable)
   })
 })
+
+describe('my coupons: a tab without coupons', () => {
+  it('says so and leads to the coupon centre', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { navigateTo } = await import('@b2c/framework')
+    const CouponEmpty = (await import('@b2c/pages/mine/coupon/mine-coupon/parts/coupon-empty.vue')).default
+    const empty = mount(CouponEmpty)
+    expect(empty.find('.coupon-empty__text').text()).toBe('您暂无可用优惠券~去领券中心看看')
+    await empty.find('.coupon-empty__button').trigger('click')
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith({ url: '../../coupon/list' })
+  })
+})
