@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { navigateTo } from '@b2c/framework'
+import CouponEmpty from '@b2c/pages/mine/coupon/mine-coupon/parts/coupon-empty.vue'
 import type { UserCoupon } from '@b2c/api'
 import {
   amountText, couponLoader, couponProductsUrl, kindText, validUntil,
@@ -75,9 +78,6 @@ describe('coupon detail', () => {
 
 describe('my coupons: a tab without coupons', () => {
   it('says so and leads to the coupon centre', async () => {
-    const { mount } = await import('@vue/test-utils')
-    const { navigateTo } = await import('@b2c/framework')
-    const CouponEmpty = (await import('@b2c/pages/mine/coupon/mine-coupon/parts/coupon-empty.vue')).default
     const empty = mount(CouponEmpty)
     expect(empty.find('.coupon-empty__text').text()).toBe('您暂无可用优惠券~去领券中心看看')
     await empty.find('.coupon-empty__button').trigger('click')
