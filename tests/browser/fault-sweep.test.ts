@@ -646,7 +646,7 @@ async function demo(path: string, method: string, body?: unknown) {
 }
 
 /** Opens a page in a world of its own, under a fault on `paths` or healthy, and takes what it shows. */
-async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: string[] = []): Promise<Run> {
+async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: string[] = [], grace = SAY_GRACE): Promise<Run> {
   const world = `sweep-${process.pid}-${++runs}`
   const began = Date.now()
   for (const path of paths) await demo('/_test/fault', 'POST', { path, kind: fault!.kind, message: fault!.message, ms: fault!.ms, world })
@@ -701,7 +701,7 @@ async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: s
         const seen = (window as unknown as { __sweep: { seen: Set<string> } }).__sweep.seen
         return [...seen].some((text) => texts.some((t) => text.includes(t)))
       }, said)
-      const until = Date.now() + SAY_GRACE
+      const until = Date.now() + grace
       while (!(await saidYet()) && Date.now() < until) await sleep(100)
       await settled(page, traffic, 300, () => true)
     }
@@ -754,29 +754,53 @@ function judge(healthy: Run, faulted: Run, fault: FaultCase | undefined): Partia
 const report: { key: string; checks: Check[]; found: Partial<Record<Check, string>>; paths: string[]; said: string[]; took: number }[] = []
 
 const PAGES = [...mallPages, ...statPages, ...flowPages]
-const healthy = new Map<SweepPage, Run>()
-/** The services each page reads itself (what the mall's home asks while it lies under a route is the home's). */
-const ownPaths = new Map<SweepPage, string[]>()
 
-/** Runs `work` on every item, `width` at a time. */
-async function inTurn<T>(items: T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
-  const queue = [...items]
-  await Promise.all(Array.from({ length: width }, async () => { for (let item = queue.shift(); item; item = queue.shift()) await work(item) }))
+/** At most this many pages open at once. */
+const WIDTH = 10
+let running = 0
+const waiting: (() => void)[] = []
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= WIDTH) await new Promise<void>((resolve) => waiting.push(resolve))
+  running++
+  try {
+    return await work()
+  } finally {
+    running--
+    waiting.shift()?.()
+  }
+}
+
+// Each page's healthy run, made when a test first needs it (a run of a few pages makes only theirs).
+const healthyRuns = new Map<SweepPage, Promise<Run>>()
+function healthy(target: SweepPage): Promise<Run> {
+  if (!healthyRuns.has(target)) healthyRuns.set(target, inTurn(() => run(target)))
+  return healthyRuns.get(target)!
+}
+const pathsOf = async (target: SweepPage) => [...new Set((await healthy(target)).calls.map((call) => call.path))]
+
+// The mall opened at any route lays its home underneath, and the home starts loading its feed:
+// what every route but the home asks is the home's, not the route's.
+let underneath: Promise<string[]> | undefined
+function homeUnderneath(): Promise<string[]> {
+  underneath ??= (async () => {
+    const routes = await Promise.all(mallPages.filter((target) => target.name !== ENTRY_PATH).map(pathsOf))
+    return routes[0].filter((path) => routes.every((paths) => paths.includes(path)))
+  })()
+  return underneath
+}
+
+/** The services a page reads itself. */
+async function ownPaths(target: SweepPage): Promise<string[]> {
+  const paths = await pathsOf(target)
+  if (!target.mall || target.name === ENTRY_PATH) return paths
+  const home = await homeUnderneath()
+  return paths.filter((path) => !home.includes(path))
 }
 
 beforeAll(async () => {
   browser = await launchBrowser()
   context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await inTurn(PAGES, 10, async (target) => { healthy.set(target, await run(target)) })
-  const pathsOf = (target: SweepPage) => [...new Set(healthy.get(target)!.calls.map((call) => call.path))]
-  // The mall opened at any route lays its home underneath, and the home starts loading its feed:
-  // what every route but the home asks is the home's.
-  const routes = mallPages.filter((target) => target.name !== ENTRY_PATH)
-  const underneath = pathsOf(routes[0]).filter((path) => routes.every((target) => pathsOf(target).includes(path)))
-  for (const target of PAGES) {
-    ownPaths.set(target, pathsOf(target).filter((path) => !target.mall || target.name === ENTRY_PATH || !underneath.includes(path)))
-  }
-}, 300000)
+})
 afterAll(async () => {
   await browser?.close()
   const file = process.env.FAULT_SWEEP_REPORT
@@ -795,23 +819,25 @@ afterAll(async () => {
 })
 
 describe.concurrent.each(PAGES)('$name', (target) => {
-  it('opens healthy', () => {
-    const before = healthy.get(target)!
+  it('opens healthy', { timeout: 90000 }, async () => {
+    const before = await healthy(target)
     expect(before.crashes).toEqual([])
     expect(before.blank, 'nothing visible').toBe(false)
   })
 
   // A run waits on timers mostly; on a loaded machine several can take long side by side.
   it.each(FAULTS)('$kind', { timeout: 90000 }, async (fault) => {
-    const before = healthy.get(target)!
-    const paths = ownPaths.get(target)!
-    // A page that reads nothing of its own meets no fault: its healthy run is all there is to check.
-    const after = paths.length ? await run(target, fault, before, paths) : before
-    const found = judge(before, after, paths.length ? fault : undefined)
+    const before = await healthy(target)
+    const paths = await ownPaths(target)
     const key = `${target.name} | ${fault.kind}`
+    const expected = KNOWN_FAILURES[key] ?? []
+    // A page that reads nothing of its own meets no fault: its healthy run is all there is to check.
+    // One known not to say the failure is not given the moment more to say it.
+    const grace = expected.includes('said') ? 0 : SAY_GRACE
+    const after = paths.length ? await inTurn(() => run(target, fault, before, paths, grace)) : before
+    const found = judge(before, after, paths.length ? fault : undefined)
     const checks = Object.keys(found) as Check[]
     report.push({ key, checks, found, paths, said: after.seen.filter((text) => FAILURE_WORDS.test(text)), took: after === before ? 0 : after.took })
-    const expected = KNOWN_FAILURES[key] ?? []
     expect(found, expected.length && !checks.length ? `passes now: remove '${key}' from KNOWN_FAILURES` : undefined)
       .toEqual(Object.fromEntries(expected.map((check) => [check, found[check] ?? expect.any(String)])))
   })
