@@ -16,7 +16,7 @@ import { statisticsPages } from '../../server/host/statistics-pages'
 import { buyer } from '../../server/fixtures/buyer'
 import { afterSales, orders } from '../../server/fixtures/orders'
 import type { LogEntry } from '../../server/demo/log'
-import { INSURANCE_ACCOUNT } from '../../server/services/statistics/insurance-fixtures'
+import { E_POLICY_PICTURE, INSURANCE_ACCOUNT } from '../../server/services/statistics/insurance-fixtures'
 
 // --- The pages ------------------------------------------------------------------------------------
 
@@ -82,6 +82,11 @@ const flowPages: SweepPage[] = [
   { name: '保险服务-保单详情', address: `${INSURANCE}/policy-details.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9001' } },
   { name: '保险服务-保单详情 (学校)', address: `${INSURANCE}/new-policy-details.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9003' } },
   { name: '保险服务-保单详情 (学生)', address: `${INSURANCE}/new-policy-details-student.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9002' } },
+  {
+    name: '保险服务-电子保单', address: `${INSURANCE}/policy-info.html`, mall: false,
+    session: { targetServer: 'dev', insureUrl: JSON.stringify([{ fileUrl: E_POLICY_PICTURE, fileName: '电子保单.png' }]) },
+  },
+  { name: '保险服务-提交成功', address: `${INSURANCE}/success.html`, mall: false, session: { targetServer: 'dev' } },
 ]
 
 // --- The faults -----------------------------------------------------------------------------------
