@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import { called, canvasApi } from '@b2c/api'
 import type { CategoryNode, CentreCoupon, CouponTake, OperationCallback, PageResult, ProductListItem, RequestError } from '@b2c/api'
-import { fenText, sumFen } from '@b2c/composables/money'
+import { sumFen } from '@b2c/composables/money'
+import { plainYuan } from '@b2c/composables/coupon-rule'
 import { listOf } from '@b2c/composables/records'
-import { longToast } from '@b2c/composables/toast'
+import { failureToast } from '@b2c/composables/read-failure'
 import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** A group-buy card: the product and how many people have joined its groups. */
@@ -29,11 +30,6 @@ export function categoryColumns(nodes: readonly CategoryNode[]): CategoryNode[][
 /** The coupons of the new-user package: new-user coupons still takeable, in the order received. */
 export const newUserCoupons = (list: readonly CentreCoupon[]): CentreCoupon[] =>
   list.filter((c) => c !== null && typeof c === 'object' && Number(c.ifNewUser) === 1 && Number(c.state) === COUPON_TAKEABLE)
-
-/** Yuan of fen without trailing zeros: 3500 → "35", 30 → "0.3", 1750 → "17.5". */
-export function plainYuan(fen: number): string {
-  return fenText(fen).replace(/\.?0+$/, '')
-}
 
 /** The package's headline: its coupons' face values summed in fen ("0.1" and "0.2" make "0.3元券包"). */
 export const packageHeadline = (coupons: readonly CentreCoupon[]): string =>
@@ -60,7 +56,8 @@ export const homeServices: HomeServices = {
   getSpell: (cb) => canvasApi.spell.getIndex({ page: 1, pageSize: SPELL_CARDS }, cb),
   getCoupons: (cb) => canvasApi.coupon.getCouponCenterList({ page: 1, pageSize: 99 }, cb),
   takeBatchCoupon: (body) => called((cb) => canvasApi.coupon.takeBatchCoupon(body, cb)),
-  toast: longToast,
+  // The parts' reads (and the feed's) failing together say their failure once.
+  toast: (message) => failureToast(message, true),
 }
 
 export function useHome(services: HomeServices = homeServices) {
