@@ -221,8 +221,9 @@ export function useOrderConfirm() {
       hideLoading()
       state.submitting = false
       const error = raised as RequestError
+      // Without an answer the order may or may not exist: the buyer is told the network failed.
       if (noAnswer(error)) console.error('submission got no answer', error)
-      else toast(error.message)
+      toast(error.message)
     }
   }
 

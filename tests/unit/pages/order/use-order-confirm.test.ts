@@ -262,13 +262,18 @@ describe('coupons and submission', () => {
     await first
     expect(toasts().at(-1)).toBe('优惠券不可用')
     expect(redirectTo).not.toHaveBeenCalled()
+    // No answer at all: the network text, and the page stays for another try.
+    api.submit.mockImplementationOnce(() => Promise.reject({ data: { status: 999, error: '网络错误，请检查您的网络连接是否正常' } }))
+    await checkout.orderSubmit()
+    expect(toasts().at(-1)).toBe('网络错误，请检查您的网络连接是否正常')
+    expect(redirectTo).not.toHaveBeenCalled()
 
     // The coupon cleared, the second submission carries no shop coupon.
     checkout.selectShopCouponShow(S605)
     api.submit.mockImplementationOnce(() => success({ orderId: 1, money: 129.8, orderFormid: 'DD2' }))
     await checkout.orderSubmit()
-    expect(api.submit).toHaveBeenCalledTimes(2)
-    expect(api.submit.mock.calls[1][0].shops[0]).not.toHaveProperty('id')
-    expect(api.submit.mock.calls[1][0]).toMatchObject({ price: 129.8, couponId: 0 })
+    expect(api.submit).toHaveBeenCalledTimes(3)
+    expect(api.submit.mock.calls[2][0].shops[0]).not.toHaveProperty('id')
+    expect(api.submit.mock.calls[2][0]).toMatchObject({ price: 129.8, couponId: 0 })
   })
 })
