@@ -323,7 +323,8 @@ interface Snapshot {
 
 interface Run extends Snapshot {
   crashes: string[]
-  calls: LogEntry[]
+  /** The service paths the page called: from the demo server's log, and as the browser saw them go. */
+  paths: string[]
   /** When the page's last service request was sent (ms after it was opened). */
   lastCallAt: number
   /** How long the run took (ms). */
@@ -389,6 +390,9 @@ function snapshot(page: Page, said: string[]): Promise<Snapshot> {
   }, { emptyWords: EMPTY_WORDS.source, emptyPicture: EMPTY_PICTURE.source, emptyClass: EMPTY_CLASS.source, said })
 }
 
+/** A service's address: /_demo/<target>/<key>/<service path>. */
+const SERVICE = /^\/_demo\/(?:dev|pre|pub)\/[^/]+(\/.+)$/
+
 /** How long after it settled a faulted page may still take to say the failure. */
 const SAY_GRACE = 1500
 
@@ -405,13 +409,17 @@ interface Traffic {
 
 /**
  * Waits until `ready` holds, then until no request has been open for `quietMs` and the document has
- * not changed for 300 ms (at most 15 s in all).
+ * not changed for 300 ms. A document that keeps changing (a carousel) is given 15 s; open requests
+ * (a browser retrying a dropped one on a loaded machine) up to 45 s.
  */
 async function settled(page: Page, traffic: Traffic, quietMs: number, ready: () => boolean): Promise<void> {
   const start = Date.now()
-  while (Date.now() - start < 15000) {
+  for (;;) {
     await sleep(100)
+    const waited = Date.now() - start
+    if (waited > 45000) return
     if (!ready() || traffic.open > 0 || Date.now() - traffic.last < quietMs) continue
+    if (waited > 15000) return
     const quiet = await page.evaluate(() => performance.now() - (window as unknown as { __sweep: { last: number } }).__sweep.last)
     if (quiet >= 300) return
   }
@@ -495,7 +503,11 @@ async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: s
     const shot = await snapshot(page, fault ? [fault.said, ...OWN_FAILURE_TEXTS] : [])
     const log = (await demo('/_test/log', 'GET')).data as LogEntry[]
     const lastCallAt = traffic.sent.length ? traffic.sent[traffic.sent.length - 1].at : 0
-    return { ...shot, crashes, calls: log.filter((entry) => entry.world === world), lastCallAt, took: Date.now() - began }
+    // The log keeps its latest entries only, and a full run of the tests writes many: what the
+    // browser saw sent to the services counts too.
+    const logged = log.filter((entry) => entry.world === world).map((entry) => entry.path)
+    const seen = traffic.sent.map((sent) => SERVICE.exec(new URL(sent.url).pathname)?.[1]).filter((path) => path !== undefined)
+    return { ...shot, crashes, paths: [...new Set([...logged, ...seen])], lastCallAt, took: Date.now() - began }
   } finally {
     await page.close()
     if (paths.length) await demo('/_test/fault', 'DELETE', { world })
@@ -563,7 +575,7 @@ function healthy(target: SweepPage): Promise<Run> {
   if (!healthyRuns.has(target)) healthyRuns.set(target, inTurn(() => run(target)))
   return healthyRuns.get(target)!
 }
-const pathsOf = async (target: SweepPage) => [...new Set((await healthy(target)).calls.map((call) => call.path))]
+const pathsOf = async (target: SweepPage) => (await healthy(target)).paths
 
 // The mall opened at any route lays its home underneath, and the home starts loading its feed:
 // what every route but the home asks is the home's, not the route's.
@@ -606,14 +618,14 @@ afterAll(async () => {
 })
 
 describe.concurrent.each(PAGES)('$name', (target) => {
-  it('opens healthy', { timeout: 90000 }, async () => {
+  it('opens healthy', { timeout: 180000 }, async () => {
     const before = await healthy(target)
     expect(before.crashes).toEqual([])
     expect(before.blank, 'nothing visible').toBe(false)
   })
 
   // A run waits on timers mostly; on a loaded machine several can take long side by side.
-  it.each(FAULTS)('$kind', { timeout: 90000 }, async (fault) => {
+  it.each(FAULTS)('$kind', { timeout: 180000 }, async (fault) => {
     const before = await healthy(target)
     const paths = await ownPaths(target)
     const key = `${target.name} | ${fault.kind}`
