@@ -202,6 +202,9 @@ export function isRequestError(value: unknown): value is RequestError {
   return !!value && typeof value === 'object' && 'message' in value && 'status' in value
 }
 
+/** What a failure says: the request layer's or the service's message, else the server text. */
+export const failureText = (error: OperationFailure): string => (isRequestError(error) && error.message ? error.message : SERVER_ERROR_TEXT)
+
 /**
  * The callback pattern of every statistics operation: a success answer's `data`, reshaped, goes to
  * `success`; any other answer's error to `fail`; an exception while handling the answer (in the

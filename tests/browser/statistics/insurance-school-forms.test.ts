@@ -45,9 +45,9 @@ async function openForm(form: string, productName: string, target = 'dev') {
 /** Taps "确认提交" and gives the message of the toast that tap made. */
 async function submitFor(page: Page): Promise<string | null> {
   // Earlier toasts fade and go while this one comes, so counting them races: mark them instead.
-  await page.$$eval('[data-test="form-toast"]', (boxes) => boxes.forEach((box) => box.setAttribute('data-seen', '')))
+  await page.$$eval('[data-test="toast"]', (boxes) => boxes.forEach((box) => box.setAttribute('data-seen', '')))
   await page.click('[data-test="form-submit"]')
-  const fresh = page.locator('[data-test="form-toast"]:not([data-seen])')
+  const fresh = page.locator('[data-test="toast"]:not([data-seen])')
   await expect.poll(() => fresh.count()).toBeGreaterThan(0)
   return fresh.last().textContent()
 }
