@@ -205,10 +205,23 @@ export function isRequestError(value: unknown): value is RequestError {
 /** What a failure says: the request layer's or the service's message, else the server text. */
 export const failureText = (error: OperationFailure): string => (isRequestError(error) && error.message ? error.message : SERVER_ERROR_TEXT)
 
+let sayUnhandled: (error: OperationFailure) => void = () => {}
+
+/** Where the failure of an operation called without `fail` goes (the page core says it). */
+export function onUnhandledFailure(say: (error: OperationFailure) => void): void {
+  sayUnhandled = say
+}
+
+const failed = <T>(callback: OperationCallback<T> | undefined, error: OperationFailure): void => {
+  if (callback?.fail) callback.fail(error)
+  else sayUnhandled(error)
+}
+
 /**
  * The callback pattern of every statistics operation: a success answer's `data`, reshaped, goes to
  * `success`; any other answer's error to `fail`; an exception while handling the answer (in the
- * reshaping or in `success`) to `fail` as it was thrown.
+ * reshaping or in `success`) to `fail` as it was thrown. Without `fail` the failure goes to the
+ * handler set by `onUnhandledFailure`.
  */
 export function handleAnswer<D, T = D>(
   pending: Promise<Answer>,
@@ -253,10 +266,10 @@ function settle<T>(
         const value = take(answer)
         callback?.success?.(value)
       } else {
-        callback?.fail?.(buildError(answer))
+        failed(callback, buildError(answer))
       }
     } catch (error) {
-      callback?.fail?.(error)
+      failed(callback, error)
     }
   })
 }
