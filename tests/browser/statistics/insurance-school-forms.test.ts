@@ -179,6 +179,35 @@ describe('student accident form', () => {
   })
 })
 
+describe('telephone fields that insert a dash', () => {
+  // Typed key by key, the caret must follow the dash the field inserts after the area code.
+  it.each([
+    ['the student accident form', 'policy-fillingSchool', '学生意外伤害综合保险'],
+    ['the general form', 'policy-filling', '团体车险'],
+  ])('in %s: typed at the end and in the middle', async (_, form, productName) => {
+    const { page } = await openForm(form, productName)
+    const input = page.locator(field('contactInformation'))
+    await input.click()
+    await input.pressSequentially('013812345678')
+    expect(await input.inputValue()).toBe('0138-12345678')
+    // Into the middle: after "0138-12" the digit goes where the caret is, and the caret stays after it.
+    await input.press('Backspace')
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(7, 7))
+    await input.pressSequentially('9')
+    expect(await input.inputValue()).toBe('0138-12934567')
+    expect(await input.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(8)
+    // Before the dash exists: a digit typed inside the area code, then the fifth one at the end.
+    await input.fill('')
+    await input.pressSequentially('0178')
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1))
+    await input.pressSequentially('5')
+    await input.press('End')
+    await input.pressSequentially('6')
+    expect(await input.inputValue()).toBe('0517-86')
+    await page.close()
+  })
+})
+
 describe('a refused save', () => {
   const SAVE = '/_demo/pre/business/platform-insure/insureSubscribe/save-student'
   const fault = (method: 'POST' | 'DELETE', body: Record<string, unknown>) =>
