@@ -240,9 +240,14 @@ export function handleEnvelope<T>(
   settle(pending, callback, isSuccess, (answer) => pick(bodyOf(answer)))
 }
 
-/** An answer without envelope succeeds on HTTP 200 with a body that is an object or a list. */
+/**
+ * An answer without envelope succeeds on HTTP 200 with a body that is an object or a list, unless
+ * the body is the services' refusal envelope (a `code` other than 200): no payload carries a `code`.
+ */
 export function hasBareBody(answer: Answer | null | undefined): boolean {
-  return !!answer && answer.status === 200 && typeof answer.data === 'object' && answer.data !== null
+  if (!answer || answer.status !== 200 || typeof answer.data !== 'object' || answer.data === null) return false
+  const code = (answer.data as ResponseEnvelope).code
+  return code === undefined || code === 200 || code === '200'
 }
 
 /** The same pattern for operations whose answer is the bare payload: the body itself is handed on. */
