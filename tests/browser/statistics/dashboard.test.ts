@@ -125,6 +125,10 @@ describe('start-up when the services fail', () => {
     // Four failed reads of one page load, one message: the service's own.
     expect(await toasts(failing)).toHaveLength(1)
     expect(['未知的指标类型', '未知的概览类型']).toContain((await toasts(failing))[0])
+    // The next picker choice asks again, and its failure is said again.
+    await failing.click('[data-test="section-picker"]')
+    await expect.poll(() => toasts(failing)).toHaveLength(2)
+    expect((await toasts(failing))[1]).toBe('未知的概览类型')
     expect(await failing.locator('[data-test="index-card"], [data-test="overview-cell"]').count()).toBe(0)
     for (const chart of ['line-chart', 'bar-chart', 'hbar-chart', 'ring-chart']) {
       expect(await chartOption(failing, `[data-test="${chart}"]`)).toBeNull()

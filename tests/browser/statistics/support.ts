@@ -19,7 +19,7 @@ export async function serviceLog(baseUrl: string): Promise<LogEntry[]> {
 }
 
 /** Switches a fault of the demo services on (a fault record) or off (its path alone), for the callers of one world. */
-export async function demoFault(baseUrl: string, fault: { path: string; world: string; kind?: string }): Promise<void> {
+export async function demoFault(baseUrl: string, fault: { path: string; world: string; kind?: string; message?: string }): Promise<void> {
   const response = await fetch(`${baseUrl}/_test/fault`, {
     method: fault.kind ? 'POST' : 'DELETE',
     headers: { 'content-type': 'application/json' },
