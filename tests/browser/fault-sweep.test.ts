@@ -325,8 +325,6 @@ const KNOWN_FAILURES: Record<string, Check[]> = {
   '/pages/shop/shopInfo | empty': ['said'],
   '/pages/shop/shopInfo | http500': ['said'],
   '/pages/shop/shopInfo | notJson': ['said'],
-  '监测 (测试网关) | delay': ['said'],
-  '监测 (生产网关) | delay': ['said'],
 }
 
 // --- Running a page -------------------------------------------------------------------------------
@@ -508,6 +506,10 @@ async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: s
       await settled(page, traffic, 400, () => asked() || Date.now() - opened > healthy.lastCallAt + 1500)
     }
     const shot = await snapshot(page, fault ? [fault.said, ...OWN_FAILURE_TEXTS] : [])
+    // A framed page (the monitoring shell's) says its failures inside its frame, on the same screen.
+    for (const frame of page.frames().filter((frame) => frame !== page.mainFrame())) {
+      shot.seen.push(...await frame.evaluate(() => [...(window as unknown as { __sweep?: { seen: Set<string> } }).__sweep?.seen ?? []]).catch(() => []))
+    }
     const log = (await demo('/_test/log', 'GET')).data as LogEntry[]
     const lastCallAt = traffic.sent.length ? traffic.sent[traffic.sent.length - 1].at : 0
     return { ...shot, crashes, calls: log.filter((entry) => entry.world === world), lastCallAt, took: Date.now() - began }
