@@ -503,7 +503,9 @@ async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: s
     } else {
       // Under a fault, the page has asked what it asked when healthy (or had as long to), then went quiet.
       const asked = () => paths.every((path) => traffic.sent.some((sent) => sent.url.endsWith(path)))
-      await settled(page, traffic, 400, () => asked() || Date.now() - opened > healthy.lastCallAt + 1500)
+      // A loaded machine may take seconds to start a page: its time counts from its first request.
+      const late = () => traffic.sent.length > 0 && Date.now() - opened > traffic.sent[0].at + healthy.lastCallAt + 1500
+      await settled(page, traffic, 400, () => asked() || late())
     }
     const shot = await snapshot(page, fault ? [fault.said, ...OWN_FAILURE_TEXTS] : [])
     // A framed page (the monitoring shell's) says its failures inside its frame, on the same screen.
