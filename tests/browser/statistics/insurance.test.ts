@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
 import * as fx from '../../../server/services/statistics/insurance-fixtures'
+import { recordToasts, toasts } from './support'
 
 // The insurance pages against the demo services, at phone size. Other test files share the server:
 // the cancel test makes an account of its own, and nothing here resets the server.
@@ -175,6 +176,32 @@ describe('my policies', () => {
     await page.waitForLoadState('networkidle')
     expect(calls.length).toBe(before)
     await page.close()
+  })
+
+  it('a list whose first read failed shows no empty picture and says the failure; an account without applications shows it', async () => {
+    const world = `policies-${Date.now()}`
+    const fault = { path: '/platform-insure/insureSubscribe/getAllByUser', kind: 'http500', message: '保单服务维护中', world }
+    const switchFault = (method: string) =>
+      fetch(`${baseUrl}/_test/fault`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })
+    await switchFault('POST')
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+      await page.setExtraHTTPHeaders({ 'X-Demo-World': world })
+      await recordToasts(page)
+      await page.goto(`${pages}/business-index.html?username=${world}&targetServer=dev`)
+      const lists = page.waitForResponse((r) => r.url().includes('/insureSubscribe/getAllByUser'))
+      await page.goto(`${pages}/my-policy.html`)
+      await lists
+      await expect.poll(() => toasts(page)).toEqual(['保单服务维护中'])
+      expect(await page.locator('[data-test="policy-empty"]').count()).toBe(0)
+      await switchFault('DELETE')
+      // The account has no application: once a read succeeds, the empty picture is the truth.
+      await page.reload()
+      await page.waitForSelector('[data-test="policy-empty"]')
+      await page.close()
+    } finally {
+      await switchFault('DELETE')
+    }
   })
 
   it('cancels an application after the dialog is confirmed, ignoring taps while the cancel is pending', async () => {
