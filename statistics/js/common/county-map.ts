@@ -1,4 +1,3 @@
-import axios from 'axios'
 import type { ScatterSeriesOption } from 'echarts/charts'
 import type { ChartOption } from './charts'
 
@@ -26,8 +25,8 @@ export interface MapPoint {
 /** Fetches the area file relative to the page; resolves with the GeoJSON, or null when it failed. */
 export async function loadCountyArea(url: string = COUNTY_AREA_URL): Promise<unknown | null> {
   try {
-    const answer = await axios.get(url, { responseType: 'json' })
-    return answer.status === 200 ? answer.data : null
+    const answer = await fetch(url)
+    return answer.status === 200 ? ((await answer.json()) as unknown) : null
   } catch {
     return null
   }
@@ -35,7 +34,7 @@ export async function loadCountyArea(url: string = COUNTY_AREA_URL): Promise<unk
 
 /** Registers the area under the map name; resolves once a map option naming it may be set. */
 export async function registerCountyArea(geoJson: unknown): Promise<void> {
-  const { registerArea } = await import('./county-map-chart')
+  const { registerArea } = await import('./chart-parts/map')
   registerArea(geoJson)
 }
 

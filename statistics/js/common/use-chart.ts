@@ -1,14 +1,16 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 import type { ECharts } from 'echarts/core'
 import type { ChartOption } from './charts'
+import { chartParts, loadChartParts } from './chart-parts'
 
 export interface SetOptionExtras {
   /** Height in px to give the element first (horizontal bars grow with their categories). */
   height?: number
 }
 
-// The chart library comes as its own chunk, fetched by the first chart that gets data, so a page's
-// texts and figures paint before it has arrived.
+// The chart library's core comes as its own chunk, fetched by the first chart that gets data, so a
+// page's texts and figures paint before it has arrived; the series kinds and components an option
+// names come beside it as parts, so a page fetches only what it draws.
 const loadCharts = () => import('./charts')
 
 /**
@@ -23,12 +25,13 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
   async function setOption(option: ChartOption, extras: SetOptionExtras = {}): Promise<ECharts | undefined> {
     const mine = ++latest
     if (extras.height !== undefined && el.value) el.value.style.height = `${extras.height}px`
-    const [{ chartOn, getInstanceByDom }] = await Promise.all([loadCharts(), nextTick()])
+    const parts = chartParts(option)
+    const [{ chartOn, getInstanceByDom }] = await Promise.all([loadCharts(), loadChartParts(parts), nextTick()])
     const target = el.value
     if (disposed || !target || mine !== latest) return undefined
     const existed = getInstanceByDom(target)
-    const chart = chartOn(target)
-    if (existed && extras.height !== undefined) chart.resize()
+    const chart = chartOn(target, parts)
+    if (existed === chart && extras.height !== undefined) chart.resize()
     if (import.meta.env.MODE === 'demo') markDrawn(chart, target)
     chart.setOption(option, true)
     return chart
