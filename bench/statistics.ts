@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core'
-import { statisticsPages } from '../server/host/statistics-pages'
+import { listedAddress, statisticsPages } from '../server/host/statistics-pages'
 import { median, trackLoadedSize } from './measure'
 
 // Statistics pages: gzip JS/CSS each page loads, the time from opening it (fresh cache, with the
@@ -10,8 +10,8 @@ import { median, trackLoadedSize } from './measure'
 
 export interface BenchPage {
   page: string
-  path: string
-  query: string
+  /** The address with its query string. */
+  address: string
 }
 
 /** An element of each dashboard whose text turns from its placeholder to a figure; pages apart draw none. */
@@ -38,13 +38,10 @@ export const pageName = (path: string): string => path.replace(/^\/statistics\/p
 
 /** Every statistics page of the build, with the query the stand-in host opens it with (its first listing). */
 export function benchPages(htmlPaths: string[]): BenchPage[] {
+  const values = { $token: 'bench', $domain: 'd', $userId: '1', $targetServer: 'dev' }
   return htmlPaths.map((path) => {
     const listed = statisticsPages.find((entry) => entry.path === path)
-    const values: Record<string, string> = { $token: 'bench', $domain: 'd', $userId: '1', $targetServer: 'dev' }
-    const query = new URLSearchParams(
-      Object.entries(listed?.query ?? {}).map(([key, value]) => [key, values[value] ?? value]),
-    ).toString()
-    return { page: pageName(path), path, query }
+    return { page: pageName(path), address: listed ? listedAddress(listed, values) : path }
   })
 }
 
@@ -90,7 +87,7 @@ export async function measurePage(baseUrl: string, browser: Browser, entry: Benc
     if (figures) await page.addInitScript({ content: watchFigures(figures) })
     const tracked = run === 0 ? trackLoadedSize(page) : undefined
     if (tracked) sizes = tracked.size
-    await page.goto(`${baseUrl}${entry.path}${entry.query ? `?${entry.query}` : ''}`)
+    await page.goto(`${baseUrl}${entry.address}`)
     await page.waitForLoadState('networkidle')
     const charts = await page.$$eval('[data-chart]', (els) => els.length)
     if (charts) {
