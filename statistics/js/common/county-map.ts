@@ -1,8 +1,9 @@
 import type { ScatterSeriesOption } from 'echarts/charts'
 import type { ChartOption } from './charts'
+import { loadChartSet } from './chart-set'
 
 // County maps: the area file registered as "lanping", one scatter series of picture markers and
-// the area names. Nothing here loads the chart library; registering the area fetches it.
+// the area names. Nothing here loads the chart library; registering the area fetches the page's chart set.
 
 export const COUNTY_MAP_NAME = 'lanping'
 
@@ -32,10 +33,14 @@ export async function loadCountyArea(url: string = COUNTY_AREA_URL): Promise<unk
   }
 }
 
-/** Registers the area under the map name; resolves once a map option naming it may be set. */
+let registered = false
+
+/** Registers the area under the map name (once); resolves once a map option naming it may be set. */
 export async function registerCountyArea(geoJson: unknown): Promise<void> {
-  const { registerArea } = await import('./chart-parts/map')
-  registerArea(geoJson)
+  const { registerMap } = await loadChartSet()
+  if (registered) return
+  registerMap(COUNTY_MAP_NAME, geoJson as Parameters<typeof registerMap>[1])
+  registered = true
 }
 
 type Position = [number, number]
