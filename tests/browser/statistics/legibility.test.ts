@@ -5,7 +5,8 @@ import { listedAddress, statisticsPages } from '../../../server/host/statistics-
 
 // Every dashboard at phone width (390 px), as the host opens it: once its charts have drawn, the
 // laid-out axis labels of each chart (the chart library's own label elements, with their transforms)
-// must not run into one another, and no axis or legend text is set under 10 px.
+// must not run into one another, no axis or legend text is set under 10 px, and the page's chart set
+// holds every kind its charts draw.
 let browser: Browser
 let baseUrl: string
 
@@ -106,6 +107,9 @@ describe('dashboards at 390 px', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     try {
       const page = await context.newPage()
+      // Demo builds say when an option draws a kind the page's chart set lacks.
+      const lacking: string[] = []
+      page.on('console', (message) => { if (message.text().includes('chart set lacks')) lacking.push(message.text()) })
       await page.goto(`${baseUrl}${listedAddress(entry, { $token: `legible-${index}`, $domain: 'd', $userId: '1', $targetServer: 'dev' })}`)
       await page.waitForLoadState('networkidle')
       await page.waitForFunction(() => {
@@ -116,6 +120,7 @@ describe('dashboards at 390 px', () => {
       const all = await page.evaluate(readCharts)
       const findings = all.filter((found) => found.overlaps.length || found.small.length)
       expect(findings).toEqual([])
+      expect(lacking).toEqual([])
     } finally {
       await context.close()
     }
