@@ -11,6 +11,22 @@ export const SERVICE_KEYS: readonly ServiceKey[] = ['portal', 'campus', 'market'
 
 export const TIMEOUT = 30000
 
+// The demo build names a session entry through which a test shortens the time-out of a request
+// (`VITE_TEST_TIMEOUT_KEY`); the production build names none and keeps TIMEOUT.
+const TEST_TIMEOUT_KEY = import.meta.env.VITE_TEST_TIMEOUT_KEY
+
+/** The time-out of one request: TIMEOUT, or the milliseconds a demo-build test has set. */
+export function requestTimeout(): number {
+  if (!TEST_TIMEOUT_KEY) return TIMEOUT
+  let ms = 0
+  try {
+    ms = Number(sessionStorage.getItem(TEST_TIMEOUT_KEY))
+  } catch {
+    // no session storage (a sandboxed frame): the usual time-out
+  }
+  return ms > 0 ? ms : TIMEOUT
+}
+
 export const SERVER_ERROR_TEXT = '服务器异常，请稍后再试'
 export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络连接是否正常'
 
@@ -155,7 +171,7 @@ export async function request(
   }
   const body = !hasBody ? undefined : isForm || typeof data === 'string' ? (data as BodyInit) : JSON.stringify(data)
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), TIMEOUT)
+  const timer = setTimeout(() => abort.abort(), requestTimeout())
   try {
     const response = await fetch(addressOf(getBaseUrlMap()[flag], url, params), { method, headers: sent, body, signal: abort.signal })
     const answer: Answer = { status: response.status, data: parseBody(await response.text()) }
@@ -211,10 +227,26 @@ export function isRequestError(value: unknown): value is RequestError {
   return !!value && typeof value === 'object' && 'message' in value && 'status' in value
 }
 
+/** What a failure says: the request layer's or the service's message, else the server text. */
+export const failureText = (error: OperationFailure): string => (isRequestError(error) && error.message ? error.message : SERVER_ERROR_TEXT)
+
+let sayUnhandled: (error: OperationFailure) => void = () => {}
+
+/** Where the failure of an operation called without `fail` goes (the page core says it). */
+export function onUnhandledFailure(say: (error: OperationFailure) => void): void {
+  sayUnhandled = say
+}
+
+const failed = <T>(callback: OperationCallback<T> | undefined, error: OperationFailure): void => {
+  if (callback?.fail) callback.fail(error)
+  else sayUnhandled(error)
+}
+
 /**
  * The callback pattern of every statistics operation: a success answer's `data`, reshaped, goes to
  * `success`; any other answer's error to `fail`; an exception while handling the answer (in the
- * reshaping or in `success`) to `fail` as it was thrown.
+ * reshaping or in `success`) to `fail` as it was thrown. Without `fail` the failure goes to the
+ * handler set by `onUnhandledFailure`.
  */
 export function handleAnswer<D, T = D>(
   pending: Promise<Answer>,
@@ -233,9 +265,14 @@ export function handleEnvelope<T>(
   settle(pending, callback, isSuccess, (answer) => pick(bodyOf(answer)))
 }
 
-/** An answer without envelope succeeds on HTTP 200 with a body that is an object or a list. */
+/**
+ * An answer without envelope succeeds on HTTP 200 with a body that is an object or a list, unless
+ * the body is the services' refusal envelope (a `code` other than 200): no payload carries a `code`.
+ */
 export function hasBareBody(answer: Answer | null | undefined): boolean {
-  return !!answer && answer.status === 200 && typeof answer.data === 'object' && answer.data !== null
+  if (!answer || answer.status !== 200 || typeof answer.data !== 'object' || answer.data === null) return false
+  const code = (answer.data as ResponseEnvelope).code
+  return code === undefined || code === 200 || code === '200'
 }
 
 /** The same pattern for operations whose answer is the bare payload: the body itself is handed on. */
@@ -259,10 +296,10 @@ function settle<T>(
         const value = take(answer)
         callback?.success?.(value)
       } else {
-        callback?.fail?.(buildError(answer))
+        failed(callback, buildError(answer))
       }
     } catch (error) {
-      callback?.fail?.(error)
+      failed(callback, error)
     }
   })
 }

@@ -1,5 +1,7 @@
 import { createApp, type Component } from 'vue'
 import '../../css/common.css'
+import { onUnhandledFailure } from '../api/service'
+import { listenForAsks, sayFailure } from './failure-notice'
 import { defineInit } from './host'
 import { useChartSet, type ChartSet } from './chart-set'
 
@@ -11,10 +13,15 @@ interface MountOptions {
   charts?: () => Promise<ChartSet>
 }
 
-/** Makes a statistics page's view model on `#app`. */
+/**
+ * Makes a statistics page's view model on `#app`. A read whose page gives it no `fail` of its own
+ * has its failure said once per ask.
+ */
 export function mountStatisticsPage(root: Component, { selector = '#app', init = true, charts }: MountOptions = {}) {
   if (init) defineInit()
   if (charts) useChartSet(charts)
+  onUnhandledFailure(sayFailure)
+  listenForAsks()
   const app = createApp(root)
   app.mount(selector)
   return app

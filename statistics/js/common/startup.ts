@@ -4,7 +4,7 @@ import { getSearchParams, type SearchMap } from './search-params'
 /**
  * The start-up contract of a statistics page: once the page's view is attached, read the query
  * string (which sets token, domain and target server), then start every load at once. The page
- * keeps its figures at their zero values until answers arrive.
+ * shows its figures as "--" until their answers arrive.
  */
 export function useStartup(start: (params: SearchMap) => void): void {
   onMounted(() => {

@@ -2,9 +2,17 @@ import { ref, shallowRef } from 'vue'
 import { apiGetStatistics, type InsuranceStatistics } from '@stat/js/api/Insurance-monitoring-api'
 import { getCategoryRing, getTrendLineOption } from '@stat/js/Insurance-monitoring'
 import type { ChartOption } from '@stat/js/common/charts'
+import { UNKNOWN_FIGURE } from '@stat/js/common/figure'
 
-/** A tile's figure: as the service sends it, "0.00" when it is missing, empty or zero. */
-export function tileFigure(value: unknown): string {
+type Totals = NonNullable<InsuranceStatistics['totalStatistics']>
+
+/**
+ * A tile's figure: "--" until the answer has come (`totals` null); then as the service sends it,
+ * "0.00" when it is missing, empty or zero.
+ */
+export function tileFigure(totals: Totals | null, key: keyof Totals): string {
+  if (totals === null) return UNKNOWN_FIGURE
+  const value = totals[key]
   if (value === undefined || value === null || value === '' || Number(value) === 0) return '0.00'
   return String(value)
 }
@@ -15,9 +23,9 @@ export const growthText = (riseRate: unknown): string =>
 
 /** State and the one load of the insurance monitoring dashboard. */
 export function useInsuranceMonitoring() {
-  const totals = ref<NonNullable<InsuranceStatistics['totalStatistics']>>({})
+  const totals = ref<Totals | null>(null)
   const riseRate = ref<unknown>(undefined)
-  const ringCentre = ref<string | number>(0)
+  const ringCentre = ref<string | number>(UNKNOWN_FIGURE)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
 

@@ -11,6 +11,7 @@ import {
 import { getPieChartOption, SHARE_COLOURS } from '@stat/js/grain'
 import type { ChartOption } from '@stat/js/common/charts'
 import { latestOnly } from '@stat/js/common/startup'
+import { UNKNOWN_FIGURE, unknownFigures } from '@stat/js/common/figure'
 import type { SearchMap } from '@stat/js/common/search-params'
 
 export const DEFAULT_CATEGORY = '大宗粮油'
@@ -25,9 +26,9 @@ export function useGrain() {
   const figuresQuery = reactive({ categoriesName: DEFAULT_CATEGORY })
   const shareQuery = reactive<{ categoriesName: string; type: ShareKind }>({ categoriesName: DEFAULT_CATEGORY, type: '0' })
   const rankingQuery = reactive({ categoriesName: DEFAULT_CATEGORY, type: '1' as const })
-  const figures = ref<CategorySituation>({ amount: '0.00', orderNum: '0', productNum: '0.00', orderPrice: '0.00' })
+  const figures = ref<CategorySituation>(unknownFigures(['amount', 'orderNum', 'productNum', 'orderPrice']))
   const shares = ref<CategoryAmount[]>([])
-  const ringCentre = ref<string | number>(0)
+  const ringCentre = ref<string | number>(UNKNOWN_FIGURE)
   const ringOption = shallowRef<ChartOption | null>(null)
   const ranking = ref<PurchaseRankEntry[]>([])
   const nextShares = latestOnly()

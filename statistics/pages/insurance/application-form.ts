@@ -1,6 +1,6 @@
 import { onMounted, onBeforeUnmount, ref } from 'vue'
-import { SERVER_ERROR_TEXT, isRequestError, type OperationCallback, type OperationFailure } from '@stat/js/api/service'
-import { FORM_TOAST_MS, formToast } from './form-toast'
+import { failureText, type OperationCallback } from '@stat/js/api/service'
+import { FORM_TOAST_MS, toast } from '@stat/js/common/toast'
 import { goToPage, readSession, restoreTargetServer, writeSession } from './session'
 
 // What the application forms share when they open and when they submit.
@@ -15,9 +15,6 @@ export function openApplicationForm(): { productName: string | null } {
   writeSession('carNumber', '')
   return { productName }
 }
-
-/** The message a failed upload or save shows: the service's own, else the server text. */
-export const failureText = (error: OperationFailure): string => (isRequestError(error) && error.message ? error.message : SERVER_ERROR_TEXT)
 
 type Save<B> = (body: B, callback: OperationCallback<string | undefined>) => void
 
@@ -34,7 +31,7 @@ export function useApplicationSubmit<B>(save: Save<B>) {
     if (pending.value) return
     const problem = check()
     if (problem !== undefined) {
-      formToast(problem, FORM_TOAST_MS)
+      toast(problem, FORM_TOAST_MS)
       return
     }
     pending.value = true
@@ -43,7 +40,7 @@ export function useApplicationSubmit<B>(save: Save<B>) {
       success: () => goToPage('success'),
       fail: (error) => {
         pending.value = false
-        formToast(failureText(error), FORM_TOAST_MS)
+        toast(failureText(error), FORM_TOAST_MS)
       },
     })
   }

@@ -1,11 +1,11 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import { FileUpload, getsave, uploadForm, type EnterpriseApplication, type VehicleEntry } from '@stat/js/api/business'
-import { SERVER_ERROR_TEXT } from '@stat/js/api/service'
+import { SERVER_ERROR_TEXT, failureText } from '@stat/js/api/service'
 import { callHost } from '@stat/js/common/host'
-import { failureText, openApplicationForm, useApplicationSubmit } from './application-form'
+import { openApplicationForm, useApplicationSubmit } from './application-form'
 import { chooseFile } from './file-chooser'
 import { dashAfterAreaCode, firstFailure } from './form-rules'
-import { FORM_TOAST_MS, formToast } from './form-toast'
+import { FORM_TOAST_MS, toast } from '@stat/js/common/toast'
 import { GROUP_VEHICLE_PRODUCT } from './products'
 import { readSession, writeSession } from './session'
 import { plateSelector } from './js'
@@ -110,7 +110,7 @@ export function rowNumberOf(selector: string | null): number | null {
   return match ? Number(match[1]) : null
 }
 
-const toast = (message: string) => formToast(message, FORM_TOAST_MS)
+const formToast = (message: string) => toast(message, FORM_TOAST_MS)
 
 export type PictureSide = 'busPositive' | 'busBack'
 
@@ -178,11 +178,11 @@ export function usePolicyFilling(keyboard: { open(): void; close(): void }) {
           uploading.delete(key)
           const url = data?.url
           if (typeof url === 'string' && url !== '') apply(url)
-          else toast(SERVER_ERROR_TEXT)
+          else formToast(SERVER_ERROR_TEXT)
         },
         fail: (error) => {
           uploading.delete(key)
-          toast(failureText(error))
+          formToast(failureText(error))
         },
       })
     })

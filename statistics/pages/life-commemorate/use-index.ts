@@ -12,15 +12,16 @@ import { getBarChartOption1, getBarChartOption2, getPieChartOption } from '@stat
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
+import { UNKNOWN_FIGURE, unknownFigures } from '@stat/js/common/figure'
 
-const ZERO_TOTALS: TombTotals = {
-  tombTotalAmount: '0',
-  tombPublicAmount: '0',
-  tombCommercialAmount: '0',
-  tombTodayAmount: '0',
-  totalNum: '0',
-  surplusNum: '0',
-}
+const UNKNOWN_TOTALS: TombTotals = unknownFigures([
+  'tombTotalAmount',
+  'tombPublicAmount',
+  'tombCommercialAmount',
+  'tombTodayAmount',
+  'totalNum',
+  'surplusNum',
+])
 
 /** A count for the progress bar: a number or numeric text; anything else is 0. */
 export function countOf(value: unknown): number {
@@ -30,10 +31,10 @@ export function countOf(value: unknown): number {
 
 /** State and loads of the life commemoration monitoring page. */
 export function useLifeMonitoring() {
-  const totals = ref<TombTotals>({ ...ZERO_TOTALS })
+  const totals = ref<TombTotals>({ ...UNKNOWN_TOTALS })
   const totalsDays = ref(7)
   const points = ref<CemeteryLocation[]>([])
-  const ringCentre = ref<string | number>(0)
+  const ringCentre = ref<string | number>(UNKNOWN_FIGURE)
   const ringOption = shallowRef<ChartOption | null>(null)
   const purchaseOption = shallowRef<ChartOption | null>(null)
   const surplusOption = shallowRef<ChartOption | null>(null)

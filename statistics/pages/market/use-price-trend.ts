@@ -4,6 +4,7 @@ import { getLineChartOption } from '@stat/js/market'
 import type { ChartOption } from '@stat/js/common/charts'
 import { callHost } from '@stat/js/common/host'
 import { latestOnly } from '@stat/js/common/startup'
+import { askAgain } from '@stat/js/common/failure-notice'
 import type { SearchMap } from '@stat/js/common/search-params'
 
 /**
@@ -49,6 +50,7 @@ export function usePriceTrend(now: () => Date = () => new Date()) {
   function changeMonth(year: unknown, month: unknown) {
     const text = monthText(year, month)
     if (text === null) return
+    askAgain()
     body.month = text
     monthLabel.value = text
     load()

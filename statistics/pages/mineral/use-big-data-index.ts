@@ -5,6 +5,7 @@ import { useBigDataHeader } from '@stat/js/common/big-data-header'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
+import { UNKNOWN_FIGURE } from '@stat/js/common/figure'
 import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 /** Both pickers offer the same periods; values are days back, as text. */
@@ -24,7 +25,7 @@ export function useMineralBigData() {
   const header = useBigDataHeader()
   const linePeriod = periodState()
   const ringPeriod = periodState()
-  const ringCentre = ref<string | number>(0)
+  const ringCentre = ref<string | number>(UNKNOWN_FIGURE)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
   // Both pickers offer the same periods; the sheet (and the control kit behind it) is first made

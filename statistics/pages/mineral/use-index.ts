@@ -15,6 +15,7 @@ import { getLineChartOption } from '@stat/js/mineral'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
+import { unknownFigures } from '@stat/js/common/figure'
 
 export const PRICE_TABS = ['砂石矿', '混凝土'] as const
 export const TRADE_TABS = ['砂石矿交易明细', '混凝土交易明细'] as const
@@ -29,7 +30,7 @@ export const monthOf = (date: Date): TradeMonth => ({ year: date.getFullYear(), 
 
 /** State and loads of the minerals monitoring page; `now` is the device's clock. */
 export function useMineralMonitoring(now: () => Date = () => new Date()) {
-  const amounts = ref<MineralAmounts>({ sandAmount: '0', betonAmount: '0' })
+  const amounts = ref<MineralAmounts>(unknownFigures(['sandAmount', 'betonAmount']))
   const amountDays = ref(7)
   const priceKind = ref<PriceKind>(2)
   const prices = ref<MineralPrice[]>([])

@@ -94,6 +94,16 @@ const modulesOf = (body: unknown): PortalModule[] => {
   return Array.isArray(list) ? (list as PortalModule[]) : []
 }
 
+/**
+ * A body that is no JSON object (a page, an empty body) or that carries a failure `code` is a failed
+ * request, not an empty module list.
+ */
+export const isRefusal = (body: unknown): boolean => {
+  if (!body || typeof body !== 'object') return true
+  const code = (body as { code?: unknown }).code
+  return code !== undefined && code !== null && code !== 200 && code !== '200'
+}
+
 export type ShellScreen = 'loading' | 'missing' | 'failed' | 'noAuthority' | 'tabs' | 'none'
 
 export function useMonitorShell(search: string) {
@@ -153,7 +163,9 @@ export function useMonitorShell(search: string) {
       if (!answer.ok) throw new Error(`HTTP ${answer.status}`)
       const data = parseBody(await answer.text())
       loading.value = false
-      if (answer.status === 200) showModules(modulesOf(data))
+      if (answer.status !== 200) return
+      if (isRefusal(data)) failed.value = true
+      else showModules(modulesOf(data))
     } catch {
       loading.value = false
       failed.value = true

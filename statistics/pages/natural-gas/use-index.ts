@@ -14,20 +14,22 @@ import {
   type GasMarker,
   type GasUnit,
 } from '@stat/js/api/natural-gas-api'
+import { unknownFigures } from '@stat/js/common/figure'
 
 // State and loads of the smart gas page. The view hands in how the charts and the map are drawn;
 // the map is drawn after the next render, once its area exists.
 
-const zeroSituation = (): Required<AlarmSituation> => ({
-  unitCount: '0',
-  unitInstallWarnCount: '0',
-  unitUninstallWarnCount: '0',
-  unitIllegalInstallCount: '0',
-  noUnitCount: '0',
-  noUnitInstallWarnCount: '0',
-  noUnitUninstallWarnCount: '0',
-  noUnitIllegalInstallCount: '0',
-})
+const unknownSituation = (): Required<AlarmSituation> =>
+  unknownFigures([
+    'unitCount',
+    'unitInstallWarnCount',
+    'unitUninstallWarnCount',
+    'unitIllegalInstallCount',
+    'noUnitCount',
+    'noUnitInstallWarnCount',
+    'noUnitUninstallWarnCount',
+    'noUnitIllegalInstallCount',
+  ])
 
 export interface GasDrawing {
   bars(series: AxisSeries): void
@@ -38,7 +40,7 @@ export interface GasDrawing {
 
 export function useGasPage(draw: GasDrawing) {
   const state = reactive({
-    situation: zeroSituation() as AlarmSituation,
+    situation: unknownSituation() as AlarmSituation,
     units: [] as GasUnit[],
     sheetShown: false,
     company: { name: '', value: '' } as OptionItem<string>,

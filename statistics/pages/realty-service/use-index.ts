@@ -17,6 +17,7 @@ import { getLineChartOption, getPieChartOption } from '@stat/js/realty-service'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
+import { UNKNOWN_FIGURE, unknownFigures } from '@stat/js/common/figure'
 import { usePickerSheet } from '@stat/js/common/picker-sheet'
 
 export const CHARGE_PERIODS: readonly OptionItem<ChargeUnit>[] = [
@@ -39,11 +40,11 @@ export type ChargePicker = 0 | 1 | 2 | 3
 /** State and loads of the smart-property monitoring page. */
 export function useRealtyMonitoring() {
   const points = ref<CommunityLocation[]>([])
-  const totals = ref<PropertyTotals>({ area: 0, purchaseTotalAmount: 0, rate: '0%', communityServices: 0 })
+  const totals = ref<PropertyTotals>(unknownFigures(['area', 'purchaseTotalAmount', 'rate', 'communityServices']))
   const communities = shallowRef<OptionItem<string>[]>([])
   const line = chargeFilter()
   const ring = chargeFilter()
-  const ringCentre = ref<string | number>(0)
+  const ringCentre = ref<string | number>(UNKNOWN_FIGURE)
   const lineOption = shallowRef<ChartOption | null>(null)
   const ringOption = shallowRef<ChartOption | null>(null)
   const sheet = usePickerSheet<ChargePicker>((which) => (which % 2 === 0 ? communities.value : CHARGE_PERIODS), chooseFor)

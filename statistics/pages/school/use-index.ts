@@ -7,26 +7,29 @@ import {
   type SchoolLocation,
   type SchoolSituation,
 } from '@stat/js/api/school-api'
+import { unknownFigures } from '@stat/js/common/figure'
 import consumeIcon from '@stat/img/school/card-consume.png'
 import consumePeopleIcon from '@stat/img/school/card-consume-people.png'
 import saveIcon from '@stat/img/school/card-save.png'
 import savePeopleIcon from '@stat/img/school/card-save-people.png'
 
 // The school monitoring page's own figures: the purchase overview, the one-card totals and the
-// school points of the map. Everything starts at zero and keeps it when a load fails.
+// school points of the map. Every figure shows "--" until its answer comes, and keeps what it
+// showed when a load fails.
 
-export const zeroSituation = (): SchoolSituation => ({ purchaseAmount: '0', vegetablesAmount: '0', meatAmount: '0', foodAmount: '0' })
+export const unknownSituation = (): SchoolSituation => unknownFigures(['purchaseAmount', 'vegetablesAmount', 'meatAmount', 'foodAmount'])
 
-export const zeroCardTotals = (): CardTotals => ({
-  total_consume_price: '0',
-  today_consume_price: '0',
-  total_consume_peoples: '0',
-  today_consume_peoples: '0',
-  total_save_price: '0',
-  today_save_price: '0',
-  total_save_peoples: '0',
-  today_save_peoples: '0',
-})
+export const unknownCardTotals = (): CardTotals =>
+  unknownFigures([
+    'total_consume_price',
+    'today_consume_price',
+    'total_consume_peoples',
+    'today_consume_peoples',
+    'total_save_price',
+    'today_save_price',
+    'total_save_peoples',
+    'today_save_peoples',
+  ])
 
 export interface CardRow {
   label: string
@@ -52,14 +55,15 @@ export const SITUATION_COLUMNS: readonly { label: string; field: keyof SchoolSit
 ]
 
 export function useSchoolMonitor() {
-  const situation = ref<SchoolSituation>(zeroSituation())
-  const cardTotals = ref<CardTotals>(zeroCardTotals())
-  const points = ref<SchoolLocation[]>([])
+  const situation = ref<SchoolSituation>(unknownSituation())
+  const cardTotals = ref<CardTotals>(unknownCardTotals())
+  // null until the points come: the count shows "--".
+  const points = ref<SchoolLocation[] | null>(null)
 
   /** Starts the page's three loads at once; `onPoints` draws the map when the points arrive. */
   function load(onPoints: (points: SchoolLocation[]) => void) {
-    apiSituation({ success: (data) => { situation.value = { ...zeroSituation(), ...data } } })
-    apiGetBigScreenTotalData({ success: (data) => { cardTotals.value = { ...zeroCardTotals(), ...data } } })
+    apiSituation({ success: (data) => { situation.value = { ...unknownSituation(), ...data } } })
+    apiGetBigScreenTotalData({ success: (data) => { cardTotals.value = { ...unknownCardTotals(), ...data } } })
     apiQuerySchoolDistribution({
       success: (list) => {
         points.value = list

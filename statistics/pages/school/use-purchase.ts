@@ -8,6 +8,7 @@ import {
 } from '@stat/js/api/school-api'
 import { DATE_RANGE_OPTIONS, type OptionItem } from '@stat/js/common/options'
 import { latestOnly } from '@stat/js/common/startup'
+import { UNKNOWN_FIGURE } from '@stat/js/common/figure'
 import type { ChartOption } from '@stat/js/common/charts'
 import { getPurchaseLineChartOption, getPurchasePieChartOption } from '@stat/js/school'
 import { rankingRows, type RankingRow } from './ranking'
@@ -31,7 +32,7 @@ export function usePurchase(charts: PurchaseCharts) {
   const query = { schoolName: '', dayNum: 365 as number | string }
   const schoolText = ref(ALL_SCHOOLS.name)
   const periodText = ref('近一年')
-  const total = ref('0.00')
+  const total = ref(UNKNOWN_FIGURE)
   const ranking = ref<RankingRow[]>([])
   const nextLine = latestOnly()
   const nextRing = latestOnly()

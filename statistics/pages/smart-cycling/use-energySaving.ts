@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { latestOnly, type OptionItem } from '@stat/js/common'
 import type { MultiLine } from '@stat/js/common/multi-line'
+import { UNKNOWN_FIGURE } from '@stat/js/common/figure'
 import {
   apiGetWasteOil,
   apiGetWasteOilLine,
@@ -26,8 +27,9 @@ export const showsUnit = (unit: unknown): boolean => unit !== undefined && unit 
 
 export function useEnergySaving(draw: { line(line: MultiLine): void }) {
   const state = reactive({
-    company: {} as WasteProduceTotal,
-    oil: {} as WasteOilTotal,
+    // "--" until the totals come.
+    company: { wasteProduceTotal: UNKNOWN_FIGURE } as WasteProduceTotal,
+    oil: { WasteOilTotal: UNKNOWN_FIGURE } as WasteOilTotal,
     period: { ...WASTE_PERIODS[0] } as OptionItem<WastePeriod>,
     pickerShown: false,
   })

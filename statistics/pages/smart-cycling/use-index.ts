@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { latestOnly, type OptionItem } from '@stat/js/common'
+import { UNKNOWN_FIGURE } from '@stat/js/common/figure'
 import { horizontalBarHeight } from '@stat/js/common/chart-style'
 import type { ChartOption } from '@stat/js/common/charts'
 import type { MultiLine } from '@stat/js/common/multi-line'
@@ -48,7 +49,7 @@ interface Query {
 export function useCyclingMonitor(draw: CyclingDrawing) {
   const state = reactive({
     cells: [] as SummaryCell[],
-    ringTotal: '0',
+    ringTotal: UNKNOWN_FIGURE,
     barHeight: '0px',
     platforms: [] as OptionItem<string | number>[],
     lineQuery: { value: '7', name: '近7天' } as Query,

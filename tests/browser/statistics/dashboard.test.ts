@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption } from './support'
+import { chartOption, recordToasts, toasts } from './support'
 
 // A page with the big-data header and charts, against the demo answers of the portal service.
 let browser: Browser
@@ -112,15 +112,23 @@ describe('big-data header layout', () => {
 })
 
 describe('start-up when the services fail', () => {
-  it('keeps every figure at zero, draws no chart and offers the host init call-back', async () => {
-    const failing = await browser.newPage()
+  it('shows "--" for its figures, draws no chart, says the failure once and offers the host init call-back', async () => {
+    const failing = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    await recordToasts(failing)
     const answers: string[] = []
     failing.on('response', (r) => { if (r.url().includes('/_demo/')) answers.push(new URL(r.url()).pathname) })
     // An unknown sector type: the portal answers both header operations with a failure code.
     await failing.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/dashboard.html?type=9`)
     await expect.poll(() => answers.length).toBe(4)
     await failing.waitForLoadState('networkidle')
-    expect(await failing.textContent('[data-test="ring-total"]')).toBe('0.00')
+    expect(await failing.textContent('[data-test="ring-total"]')).toBe('--')
+    // Four failed reads of one page load, one message: the service's own.
+    expect(await toasts(failing)).toHaveLength(1)
+    expect(['未知的指标类型', '未知的概览类型']).toContain((await toasts(failing))[0])
+    // The next picker choice asks again, and its failure is said again.
+    await failing.click('[data-test="section-picker"]')
+    await expect.poll(() => toasts(failing)).toHaveLength(2)
+    expect((await toasts(failing))[1]).toBe('未知的概览类型')
     expect(await failing.locator('[data-test="index-card"], [data-test="overview-cell"]').count()).toBe(0)
     for (const chart of ['line-chart', 'bar-chart', 'hbar-chart', 'ring-chart']) {
       expect(await chartOption(failing, `[data-test="${chart}"]`)).toBeNull()

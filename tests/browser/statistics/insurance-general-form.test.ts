@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { serviceLog, withoutMotion } from './support'
+import { recordToasts, serviceLog, toasts, withoutMotion } from './support'
 
 // The general application form against the demo services, at phone size. Other test files share
 // the server: each test saves for an account of its own, and the fault switches name the whole
@@ -31,7 +31,6 @@ interface Sent {
 
 declare global {
   interface Window {
-    __toasts: string[]
     __asked: number
   }
 }
@@ -45,17 +44,10 @@ async function openForm(productName: string, { target = 'dev', account = `form-$
       sent.push({ path: new URL(r.url()).pathname, contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' })
     }
   })
+  await recordToasts(page)
   await page.addInitScript(() => {
-    window.__toasts = []
     window.__asked = 0
     window.android = { AskPermission: () => { window.__asked += 1 } }
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.dataset.test === 'form-toast') window.__toasts.push(node.textContent ?? '')
-        }
-      }
-    }).observe(document, { childList: true, subtree: true })
   })
   await page.goto(`${pages}/success.html`)
   await page.evaluate(([name, server, user]) => {
@@ -72,7 +64,6 @@ async function openForm(productName: string, { target = 'dev', account = `form-$
   return { page, sent, saves, uploads, account }
 }
 
-const toasts = (page: Page) => page.evaluate(() => window.__toasts)
 const lastToast = async (page: Page) => (await toasts(page)).at(-1)
 const field = (name: string) => `[data-test="field-${name}"] input, [data-test="field-${name}"] textarea`
 

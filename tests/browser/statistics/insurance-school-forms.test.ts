@@ -45,9 +45,9 @@ async function openForm(form: string, productName: string, target = 'dev') {
 /** Taps "确认提交" and gives the message of the toast that tap made. */
 async function submitFor(page: Page): Promise<string | null> {
   // Earlier toasts fade and go while this one comes, so counting them races: mark them instead.
-  await page.$$eval('[data-test="form-toast"]', (boxes) => boxes.forEach((box) => box.setAttribute('data-seen', '')))
+  await page.$$eval('[data-test="toast"]', (boxes) => boxes.forEach((box) => box.setAttribute('data-seen', '')))
   await page.click('[data-test="form-submit"]')
-  const fresh = page.locator('[data-test="form-toast"]:not([data-seen])')
+  const fresh = page.locator('[data-test="toast"]:not([data-seen])')
   await expect.poll(() => fresh.count()).toBeGreaterThan(0)
   return fresh.last().textContent()
 }
@@ -175,6 +175,35 @@ describe('student accident form', () => {
       guarderName: '', guarderIdcard: '', guarderContact: '', guarderAndStudent: '父子',
       companyName: THIRD.companyName, companyId: THIRD.companyId, schoolId: THIRD.id, busParams: [],
     }))
+    await page.close()
+  })
+})
+
+describe('telephone fields that insert a dash', () => {
+  // Typed key by key, the caret must follow the dash the field inserts after the area code.
+  it.each([
+    ['the student accident form', 'policy-fillingSchool', '学生意外伤害综合保险'],
+    ['the general form', 'policy-filling', '团体车险'],
+  ])('in %s: typed at the end and in the middle', async (_, form, productName) => {
+    const { page } = await openForm(form, productName)
+    const input = page.locator(field('contactInformation'))
+    await input.click()
+    await input.pressSequentially('013812345678')
+    expect(await input.inputValue()).toBe('0138-12345678')
+    // Into the middle: after "0138-12" the digit goes where the caret is, and the caret stays after it.
+    await input.press('Backspace')
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(7, 7))
+    await input.pressSequentially('9')
+    expect(await input.inputValue()).toBe('0138-12934567')
+    expect(await input.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(8)
+    // Before the dash exists: a digit typed inside the area code, then the fifth one at the end.
+    await input.fill('')
+    await input.pressSequentially('0178')
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1))
+    await input.pressSequentially('5')
+    await input.press('End')
+    await input.pressSequentially('6')
+    expect(await input.inputValue()).toBe('0517-86')
     await page.close()
   })
 })

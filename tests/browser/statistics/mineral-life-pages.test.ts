@@ -155,7 +155,7 @@ describe('minerals big data', () => {
       expect(lines.legend[0].data).toEqual(['机制砂', '河砂', '碎石', '石粉'])
       await expect.poll(async () => (await sentWith(baseUrl, 't~mineral-3')).length).toBe(4)
       await page.evaluate(() => new Promise(requestAnimationFrame))
-      expect(await page.textContent('[data-test="ring-total"]')).toBe('0')
+      expect(await page.textContent('[data-test="ring-total"]')).toBe('--')
       expect(await chartOption(page, '[data-test="ring-chart"]')).toBeNull()
       await page.close()
     } finally {
@@ -214,7 +214,7 @@ describe('life commemoration monitoring', () => {
     await page.close()
   })
 
-  it('without totals the figures stay "0" and the places bar empty; an empty list of places left still draws its chart', async () => {
+  it('without totals the figures stay "--" and the places bar empty; an empty list of places left still draws its chart', async () => {
     await demoFault(baseUrl, { path: '/monitor/tombData', world: 'life-2', kind: 'http500' })
     try {
       const page = await open(LIFE, 't~life-2', (p) => p.route('**/monitor/tombSurplusNum', (route) =>
@@ -222,7 +222,7 @@ describe('life commemoration monitoring', () => {
       await expect.poll(() => chartOption(page, '[data-test="hbar-chart"]')).not.toBeNull()
       await expect.poll(async () => (await sentWith(baseUrl, 't~life-2')).length).toBe(4)
       await page.waitForLoadState('networkidle')
-      expect(await texts(page, '[data-test="figure"], [data-test="total-places"], [data-test="surplus-places"]')).toEqual(Array(6).fill('0'))
+      expect(await texts(page, '[data-test="figure"], [data-test="total-places"], [data-test="surplus-places"]')).toEqual(Array(6).fill('--'))
       expect(await page.locator('[data-test="progress-bar"]').evaluate((el) => el.getBoundingClientRect().width)).toBe(0)
       const empty = (await chartOption(page, '[data-test="hbar-chart"]')) as Chart & { yAxis: { data: string[] }[] }
       expect([empty.yAxis[0].data, empty.series[0].data]).toEqual([[], []])

@@ -172,7 +172,7 @@ describe('monitoring shell screens', () => {
     await page.close()
   })
 
-  it('shows the loading screen while the answer is on its way and the failure screen when it fails', async () => {
+  it('shows the loading screen while the answer is on its way and the failure screen when it fails or is refused', async () => {
     const path = `/_demo/dev/business${MODULE_LIST}`
     const query = `?userId=${buyer.buyerUserId}&token=${buyer.token}~${WORLD}&isDev=1`
     await withFault({ path, kind: 'delay', ms: 600 }, async () => {
@@ -182,11 +182,15 @@ describe('monitoring shell screens', () => {
       await page.waitForSelector('[data-test="shell-tab"]')
       await page.close()
     })
-    await withFault({ path, kind: 'http500' }, async () => {
-      const { page } = await openShell(query)
-      await page.waitForSelector('[data-test="shell-failed"]')
-      expect(await page.textContent('[data-test="shell-failed"]')).toBe('请求失败，请联系管理员~')
-      await page.close()
-    })
+    // A refusal in an HTTP 200 answer (a failure code) is a failure, not a list without modules.
+    for (const kind of ['http500', 'code']) {
+      await withFault({ path, kind }, async () => {
+        const { page } = await openShell(query)
+        await page.waitForSelector('[data-test="shell-failed"]')
+        expect(await page.textContent('[data-test="shell-failed"]')).toBe('请求失败，请联系管理员~')
+        expect(await page.locator('[data-test="shell-no-authority"]').count()).toBe(0)
+        await page.close()
+      })
+    }
   })
 })

@@ -19,7 +19,7 @@ export async function serviceLog(baseUrl: string): Promise<LogEntry[]> {
 }
 
 /** Switches a fault of the demo services on (a fault record) or off (its path alone), for the callers of one world. */
-export async function demoFault(baseUrl: string, fault: { path: string; world: string; kind?: string }): Promise<void> {
+export async function demoFault(baseUrl: string, fault: { path: string; world: string; kind?: string; message?: string }): Promise<void> {
   const response = await fetch(`${baseUrl}/_test/fault`, {
     method: fault.kind ? 'POST' : 'DELETE',
     headers: { 'content-type': 'application/json' },
@@ -40,3 +40,25 @@ export const texts = (page: Page, selector: string): Promise<(string | undefined
 /** Turns every transition and animation off, so popups, sheets and slides show their end at once. */
 export const withoutMotion = (page: Page) =>
   page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+
+declare global {
+  interface Window {
+    __toasts: string[]
+  }
+}
+
+/** Makes `page` record the text of every message box shown from now on (see `toasts`); call before it opens. */
+export const recordToasts = (page: Page) =>
+  page.addInitScript(() => {
+    window.__toasts = []
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.dataset.test === 'toast') window.__toasts.push(node.textContent ?? '')
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+
+/** The texts of the message boxes shown since the page opened, oldest first. */
+export const toasts = (page: Page): Promise<string[]> => page.evaluate(() => window.__toasts)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, demoFault, sentWith, texts } from './support'
+import { chartOption, demoFault, recordToasts, sentWith, texts, toasts } from './support'
 
 // The insurance monitoring, goods category trade and market price trend pages against the demo
 // services. Each page is opened with a token of its own, so its requests are told apart in the
@@ -62,18 +62,19 @@ describe('insurance monitoring', () => {
     await page.close()
   })
 
-  it('a refused call leaves the zero figures, blank charts and the bare growth line', async () => {
+  it('a refused call leaves the figures at "--", blank charts and the bare growth line, and says the refusal', async () => {
     // A world of its own: the fault reaches this page's calls only.
     const fault = { path: '/platform-insure/statistics/statistics', world: 'ins-2' }
-    await demoFault(baseUrl, { ...fault, kind: 'code' })
+    await demoFault(baseUrl, { ...fault, kind: 'code', message: '统计服务维护中' })
     try {
-      const page = await open(INSURANCE, { token: 't~ins-2', targetServer: 'dev' }, (p) => answered(p, ['/statistics/statistics']))
+      const page = await open(INSURANCE, { token: 't~ins-2', targetServer: 'dev' }, (p) => Promise.all([recordToasts(p), answered(p, ['/statistics/statistics'])]))
       await settled(page)
       expect(await sentWith(baseUrl, 't~ins-2')).toHaveLength(1)
-      expect(await texts(page, '[data-test="tile-figure"]')).toEqual(['0.00万元', '0.00万元'])
-      expect(await page.textContent('[data-test="ring-total"]')).toBe('0')
+      expect(await texts(page, '[data-test="tile-figure"]')).toEqual(['--万元', '--万元'])
+      expect(await page.textContent('[data-test="ring-total"]')).toBe('--')
       expect(await page.textContent('[data-test="growth"]')).toBe('较上月增长%')
       expect(await chartOption(page, '[data-test="line-chart"]')).toBeNull()
+      expect(await toasts(page)).toEqual(['统计服务维护中'])
       await page.close()
     } finally {
       await demoFault(baseUrl, fault)
@@ -124,7 +125,7 @@ describe('goods category trade', () => {
       const page = await open(GRAIN, { token: 't~grain-2', targetServer: 'pre' }, (p) => answered(p, paths))
       await settled(page)
       expect((await sentWith(baseUrl, 't~grain-2')).map((s) => [s.target, s.query.categoriesName])).toEqual(Array(3).fill(['pre', '大宗粮油']))
-      expect(await texts(page, '[data-test="figure"]')).toEqual(['0.00', '0', '0.00', '0.00'])
+      expect(await texts(page, '[data-test="figure"]')).toEqual(['--', '--', '--', '--'])
       expect(await page.locator('[data-test="share-row"]').count()).toBe(0)
       expect(await page.locator('[data-test="ranking-row"]').count()).toBe(0)
       expect(await page.textContent('.ranking__row--head')).toContain('消费金额(元)')

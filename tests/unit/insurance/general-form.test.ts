@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   applicationOf, filterCreditCode, firstProblem, formatTelephone, isPlate, isTelephone, rowNumberOf, type FormFields,
 } from '@stat/pages/insurance/use-policy-filling'
-import { failureText } from '@stat/pages/insurance/application-form'
+import { failureText } from '@stat/js/api/service'
 import { plateSelector } from '@stat/pages/insurance/js'
 
 // The general application form's rules: field filters, the telephone's formatting, the checks in

@@ -252,7 +252,7 @@ describe('submitting a school form', () => {
     }))
     return { saves, ...submit }
   }
-  const toasts = () => [...document.querySelectorAll('[data-test="form-toast"]')].map((el) => el.textContent)
+  const toasts = () => [...document.querySelectorAll('[data-test="toast"]')].map((el) => el.textContent)
 
   it('opens on the stored target server and product, emptying the vehicle hand-over', () => {
     writeSession('targetServer', 'pub')

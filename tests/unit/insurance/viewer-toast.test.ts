@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isDocument, previewAddress, slidesOf } from '@stat/pages/insurance/use-policy-info'
-import { FORM_TOAST_MS, formToast } from '@stat/pages/insurance/form-toast'
+import { FORM_TOAST_MS, toast } from '@stat/js/common/toast'
 
 describe('e-policy slides', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('form toast', () => {
 
   it('stays for the time given, fades over half a second, then is removed', () => {
     vi.useFakeTimers()
-    const box = formToast('请填写联系人', FORM_TOAST_MS)
+    const box = toast('请填写联系人', FORM_TOAST_MS)
     expect(box.isConnected).toBe(true)
     expect([box.style.top, box.style.left, box.style.width, box.style.opacity]).toEqual(['40%', '20%', '60%', '0.6'])
     // It never takes a tap meant for the form beneath it.
@@ -64,15 +64,15 @@ describe('form toast', () => {
 
   it('stays 3000 ms when the time is not a number (or none is given), and gives each message its own box, as text', () => {
     vi.useFakeTimers()
-    const first = formToast('<b>第一条</b>', '2000')
-    const second = formToast('第二条', 2000)
-    expect(document.querySelectorAll('[data-test="form-toast"]')).toHaveLength(2)
+    const first = toast('<b>第一条</b>', '2000')
+    const second = toast('第二条', 2000)
+    expect(document.querySelectorAll('[data-test="toast"]')).toHaveLength(2)
     expect([first.textContent, first.querySelector('b')]).toEqual(['<b>第一条</b>', null])
     vi.advanceTimersByTime(2500)
     expect([first.isConnected, second.isConnected]).toEqual([true, false])
     vi.advanceTimersByTime(1000)
     expect(first.isConnected).toBe(false)
-    const third = formToast('第三条')
+    const third = toast('第三条')
     vi.advanceTimersByTime(3499)
     expect(third.isConnected).toBe(true)
   })

@@ -15,6 +15,7 @@ describe('bare answers', () => {
     ['a page that is not JSON', { status: 200, data: '<html>502</html>' }, { fail: { status: undefined, message: '服务器异常，请稍后再试' } }],
     ['an empty body', { status: 200, data: '' }, { fail: { status: undefined, message: '服务器异常，请稍后再试' } }],
     ['HTTP 201', { status: 201, data: [] }, { fail: { status: undefined, message: '服务器异常，请稍后再试' } }],
+    ['a refusal envelope in HTTP 200', { status: 200, data: { code: 500, message: '系统繁忙', data: null } }, { fail: { status: 500, message: '系统繁忙' } }],
     ['a refusal with its text', { status: 400, data: { message: '燃气公司无效' } }, { fail: { status: undefined, message: '燃气公司无效' } }],
     ['no answer at all', { data: { status: 500, errorMessage: '网络错误，请检查您的网络连接是否正常' } }, { fail: { status: 500, message: '网络错误，请检查您的网络连接是否正常' } }],
   ] as [string, Answer, unknown][])('%s', async (_, answer, outcome) => {

@@ -46,7 +46,7 @@ describe('minerals monitoring', () => {
       ['trades', 0, { year: 2024, month: 3 }],
     ])
     expect(page.tradeMonthText.value).toBe('2024-3')
-    expect(page.amounts.value).toEqual({ sandAmount: '0', betonAmount: '0' })
+    expect(page.amounts.value).toEqual({ sandAmount: '--', betonAmount: '--' })
   })
 
   it.each([[{ year: 2024, month: 3 }, '2024-3'], [{ year: 2023, month: 11 }, '2023-11']])('month %j reads %s', (month, text) => {
@@ -117,7 +117,7 @@ describe('minerals big data', () => {
   it('the ring answer sets the centre total; a superseded one is dropped', () => {
     const page = useMineralBigData()
     page.start()
-    expect(page.ringCentre.value).toBe(0)
+    expect(page.ringCentre.value).toBe('--')
     page.openPicker(1)
     page.choose({ name: '近90天', value: '90' })
     last('pie').success([{ name: '碎石', value: 1200 }, { name: '河砂', value: '800.5' }])
@@ -139,7 +139,7 @@ describe('life commemoration monitoring', () => {
   it('fills the totals, the ring centre and the charts as their answers come', () => {
     const page = useLifeMonitoring()
     page.start()
-    expect(Object.values(page.totals.value)).toEqual(['0', '0', '0', '0', '0', '0'])
+    expect(Object.values(page.totals.value)).toEqual(['--', '--', '--', '--', '--', '--'])
     last('kinds').success([{ categoriesName: '公益性公墓', amount: '12.5' }, { categoriesName: '经营性公墓', amount: '7.5' }])
     expect(page.ringCentre.value).toBe('20.00')
     last('surplus').success({ abscissa: ['a', 'b', 'c'], ordinate: [10, 40, 100] })

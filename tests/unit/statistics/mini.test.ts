@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { frameAddress, gatewayOf, readShellParam, readShellParams, useMonitorShell, type PortalModule } from '@stat/pages/mini/use-mini'
+import { frameAddress, gatewayOf, isRefusal, readShellParam, readShellParams, useMonitorShell, type PortalModule } from '@stat/pages/mini/use-mini'
+
+describe('the module list answer', () => {
+  it.each([
+    ['a list with code 200', { code: 200, data: [] }, false],
+    ['code "200" as text', { code: '200', data: [] }, false],
+    ['a list without code', { data: [] }, false],
+    ['a failure code', { code: 401, message: '登录已失效，请重新登录', data: null }, true],
+    ['a failure code as text', { code: '500', data: null }, true],
+    ['a body that is not JSON', '<html>', true],
+    ['an empty body', '', true],
+  ])('%s is a refusal: %s', (_, body, refused) => {
+    expect(isRefusal(body)).toBe(refused)
+  })
+})
 
 describe('the monitoring shell\'s query', () => {
   it.each([

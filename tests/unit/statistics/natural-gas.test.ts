@@ -85,7 +85,7 @@ describe('the gas page', () => {
     expect(calls.calls.map((c) => [c.name, ...c.args])).toEqual([
       ['situation', '中燃'], ['bars', '中燃'], ['pie', '中燃', '居民用户'], ['markers', '中燃', '居民用户'], ['units', '中燃', '非居民用户'],
     ])
-    expect(page.state.situation.unitCount).toBe('0')
+    expect(page.state.situation.unitCount).toBe('--')
   })
 
   it('keeps the pie tab and the list across a company choice, and shows the new markers on the map tab without asking again', () => {

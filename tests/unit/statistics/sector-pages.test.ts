@@ -34,8 +34,12 @@ beforeEach(() => { recorder.clear() })
 describe('insurance monitoring texts', () => {
   it.each([
     [0, '0.00'], ['0', '0.00'], [undefined, '0.00'], [null, '0.00'], ['', '0.00'], ['12.5', '12.5'], [3, '3'],
-  ])('tile figure %j shows %s', (value, shown) => {
-    expect(tileFigure(value)).toBe(shown)
+  ])('tile figure %j of an answer shows %s', (value, shown) => {
+    expect(tileFigure({ schoolTotal: value }, 'schoolTotal')).toBe(shown)
+  })
+
+  it('tile figures before an answer show "--"', () => {
+    expect(tileFigure(null, 'schoolTotal')).toBe('--')
   })
 
   it.each([[undefined, '较上月增长%'], [-1.5, '较上月增长-1.5%'], ['7.6', '较上月增长7.6%']])('growth %j', (rate, text) => {

@@ -1,7 +1,9 @@
-// The insurance forms' message box: a dark, half-transparent box at 40 % from the top that stays for
-// the time given, fades out over half a second and is removed. Every message gets its own box at
-// the same place, so quick messages lie on top of one another. The message is shown as text.
+// The statistics pages' message box (the insurance forms' messages, a failed read's text): a dark,
+// half-transparent box at 40 % from the top that stays for the time given, fades out over half a
+// second and is removed. Every message gets its own box at the same place, so quick messages lie on
+// top of one another. The message is shown as text.
 
+/** How long the insurance forms show a message. */
 export const FORM_TOAST_MS = 2000
 const DEFAULT_MS = 3000
 const FADE_MS = 500
@@ -28,11 +30,11 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
 }
 
 /** Shows `message` for `ms` milliseconds (the forms give FORM_TOAST_MS; 3000 when `ms` is not a number); returns the box. */
-export function formToast(message: string, ms?: unknown): HTMLElement {
+export function toast(message: string, ms?: unknown): HTMLElement {
   const stay = typeof ms === 'number' && Number.isFinite(ms) ? ms : DEFAULT_MS
   const box = document.createElement('div')
-  box.className = 'form-toast'
-  box.setAttribute('data-test', 'form-toast')
+  box.className = 'stat-toast'
+  box.setAttribute('data-test', 'toast')
   Object.assign(box.style, BOX_STYLE)
   box.textContent = message
   document.body.appendChild(box)
