@@ -8,7 +8,7 @@ import { runMallBench } from './mall'
 import type { BenchRow } from './types'
 
 type Row = Record<string, unknown>
-type StatisticsBench = { runStatisticsBench(baseUrl: string, browser: unknown, htmlPaths: string[]): Promise<Row[]> }
+type StatisticsBench = { runStatisticsBench(baseUrl: string, browser: unknown, htmlPaths: string[], distDir: string): Promise<Row[]> }
 
 /** A markdown table; the columns are the keys of the rows, in order of appearance. */
 function printTable(title: string, rows: Row[]): void {
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     const statisticsFile = new URL('./statistics.ts', import.meta.url)
     if (process.env.BENCH !== 'mall' && existsSync(fileURLToPath(statisticsFile))) {
       const statistics = (await import(statisticsFile.href)) as StatisticsBench
-      printTable('Statistics pages', await statistics.runStatisticsBench(baseUrl, browser, statisticsHtml(distDir)))
+      printTable('Statistics pages', await statistics.runStatisticsBench(baseUrl, browser, statisticsHtml(distDir), distDir))
     }
   } finally {
     await browser.close()

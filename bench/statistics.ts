@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { listedAddress, statisticsPages } from '../server/host/statistics-pages'
 import { median, trackLoadedSize } from './measure'
+import { pageWeights } from '../build/check-statistics-budgets'
 
 // Statistics pages: gzip JS/CSS each page loads, the time from opening it (fresh cache, with the
 // host's query string) until its first figures show, and until every chart that received data has
@@ -117,15 +118,21 @@ export async function measurePage(baseUrl: string, browser: Browser, entry: Benc
   }
 }
 
+/** Every page's figures, beside what the build check counts for it from the build's manifest (the same bytes). */
 export async function runStatisticsBench(
   baseUrl: string,
   browser: Browser,
   htmlPaths: string[],
+  distDir: string,
 ): Promise<Array<Record<string, string | number>>> {
+  const weights = new Map(pageWeights(distDir).map((weight) => [weight.page, weight]))
   const results = []
   for (const entry of benchPages(htmlPaths)) {
     const row = await measurePage(baseUrl, browser, entry)
-    results.push({ ...row })
+    const counted = weights.get(entry.page)
+    const checkKB = counted ? kB(counted.js + counted.css) : ''
+    const budgetKB = counted ? kB(counted.budget) : ''
+    results.push({ ...row, budgetKB, check: checkKB === row.totalGzipKB ? 'agrees' : `counts ${checkKB}` })
   }
   return results
 }
