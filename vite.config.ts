@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { viteStaticCopy } from 'vite-plugin-static-copy'
+import { chartSets } from './build/chart-sets.ts'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   plugins: [
+    chartSets(),
     vue(),
     Components({
       dirs: [],
@@ -68,6 +70,17 @@ export default defineConfig(({ mode }) => ({
   css: {
     postcss: {
       plugins: [
+        // Leaflet's sheet carries three pictures (the layer switcher's, the default marker's) that the
+        // maps never draw: they would be inlined into every online-map page (some 3 kB gzip).
+        {
+          postcssPlugin: 'drop-unused-leaflet-pictures',
+          Declaration(declaration) {
+            const file = declaration.source?.input.file ?? ''
+            if (/node_modules[\\/]leaflet[\\/]/.test(file) && /url\(images\/(layers|layers-2x|marker-icon)\.png\)/.test(declaration.value)) {
+              declaration.remove()
+            }
+          },
+        },
         // The mall's sheets are written in layout units ("rpx": 750 make the screen width).
         pxToViewport({
           unitToConvert: 'rpx',
@@ -85,6 +98,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // .vite/manifest.json: what each page and route loads, for the build check's byte budgets.
+    manifest: true,
     // The chart library alone is most of a statistics page's script.
     chunkSizeWarningLimit: 700,
     rolldownOptions: {

@@ -1,14 +1,14 @@
 // `npm run bench`: serves the demo build, measures in headless Chromium and prints a table.
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { resolve } from 'node:path'
+import { join, relative, resolve, sep } from 'node:path'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../tests/browser/support/chromium'
 import { runMallBench } from './mall'
 import type { BenchRow } from './types'
 
 type Row = Record<string, unknown>
-type StatisticsBench = { runStatisticsBench(baseUrl: string, browser: unknown): Promise<Row[]> }
+type StatisticsBench = { runStatisticsBench(baseUrl: string, browser: unknown, htmlPaths: string[], distDir: string): Promise<Row[]> }
 
 /** A markdown table; the columns are the keys of the rows, in order of appearance. */
 function printTable(title: string, rows: Row[]): void {
@@ -25,6 +25,14 @@ function printTable(title: string, rows: Row[]): void {
 const withVerdict = (rows: BenchRow[]): Row[] =>
   rows.map(({ ok, ...row }) => ({ ...row, result: ok === undefined ? '' : ok ? 'ok' : 'MISSED' }))
 
+/** Address paths of the built statistics pages ("/statistics/pages/<sector>/<page>.html"), sorted. */
+function statisticsHtml(distDir: string): string[] {
+  return readdirSync(join(distDir, 'statistics/pages'), { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => `/${relative(distDir, join(distDir, 'statistics/pages', name)).split(sep).join('/')}`)
+    .sort()
+}
+
 async function main(): Promise<void> {
   const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : fileURLToPath(new URL('../dist', import.meta.url))
   if (!existsSync(distDir)) throw new Error('No build found: run `npm run build:demo` first.')
@@ -32,11 +40,12 @@ async function main(): Promise<void> {
   const baseUrl = await server.listen({ host: '127.0.0.1', port: 0 })
   const browser = await launchBrowser()
   try {
-    printTable('Mall', withVerdict(await runMallBench(baseUrl, browser)))
+    // BENCH=statistics (or mall) measures one front-end only.
+    if (process.env.BENCH !== 'statistics') printTable('Mall', withVerdict(await runMallBench(baseUrl, browser)))
     const statisticsFile = new URL('./statistics.ts', import.meta.url)
-    if (existsSync(fileURLToPath(statisticsFile))) {
+    if (process.env.BENCH !== 'mall' && existsSync(fileURLToPath(statisticsFile))) {
       const statistics = (await import(statisticsFile.href)) as StatisticsBench
-      printTable('Statistics pages', await statistics.runStatisticsBench(baseUrl, browser))
+      printTable('Statistics pages', await statistics.runStatisticsBench(baseUrl, browser, statisticsHtml(distDir), distDir))
     }
   } finally {
     await browser.close()

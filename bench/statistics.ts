@@ -1,53 +1,58 @@
 import type { Browser } from 'playwright-core'
+import { listedAddress, statisticsPages } from '../server/host/statistics-pages'
 import { median, trackLoadedSize } from './measure'
+import { pageWeights } from '../build/check-statistics-budgets'
 
-// Statistics pages: gzip JS/CSS each page loads, the time from opening it (fresh cache, with its
-// query string) until its first figures show, and until every chart that received data has drawn
-// its first frame. Demo builds mark each chart element with data-drawn-at (ms since navigation start).
+// Statistics pages: gzip JS/CSS each page loads, the time from opening it (fresh cache, with the
+// host's query string) until its first figures show, and until every chart that received data has
+// drawn its first frame. Demo builds mark each chart element with data-drawn-at (ms since
+// navigation start). Every page of the build is measured; a page the host does not list opens
+// without a query (the insurance flow's inner pages, which read what they need from the session).
 
-interface BenchPage {
+export interface BenchPage {
   page: string
-  path: string
-  /** An element whose text turns from its zero value to a figure. */
-  figures?: string
-  /** How many charts the page draws once everything has arrived. */
-  charts?: number
-  target?: string
+  /** The address with its query string. */
+  address: string
 }
 
-const PAGES: BenchPage[] = [
-  {
-    page: 'header, line, bars and ring (test page)',
-    path: '/tests/browser/fixtures/statistics/dashboard.html?token=bench&domain=d&targetServer=dev&type=1',
-  },
-  { page: '保险-监测', path: '/statistics/pages/Insurance-monitoring/Insurance-monitoring.html?token=bench&targetServer=dev' },
-  { page: '大宗粮油', path: '/statistics/pages/grain/index.html?token=bench&targetServer=dev&categoriesName=%E5%A4%A7%E5%AE%97%E7%B2%AE%E6%B2%B9' },
-  { page: '价格走势', path: '/statistics/pages/market/price-trend.html?token=bench&targetServer=dev&classifyId=102&productName=%E7%8C%AA%E8%82%89' },
-  { page: '智慧物业', path: '/statistics/pages/realty-service/index.html?token=bench&targetServer=dev' },
-  { page: '大数据-智慧物业', path: '/statistics/pages/realty-service/big-data-index.html?token=bench&targetServer=dev' },
-  { page: '监测-智慧骑行', path: '/statistics/pages/smart-cycling/index.html?token=bench&targetServer=dev' },
-  { page: '大数据-智慧骑行', path: '/statistics/pages/smart-cycling/big-data-index.html?token=bench&targetServer=dev' },
-  { page: '大数据-节能环保', path: '/statistics/pages/smart-cycling/energySaving.html?token=bench&targetServer=dev' },
-  { page: '智慧燃气', path: '/statistics/pages/natural-gas/index.html?token=bench&targetServer=dev' },
-  {
-    page: 'school monitoring page',
-    path: '/statistics/pages/school/index.html?token=bench&domain=d&targetServer=dev',
-    figures: '[data-test="purchase-amount"]',
-    charts: 3,
-    target: 'figures ≤ 300 ms, charts ≤ 500 ms',
-  },
-  { page: '砂石矿产', path: '/statistics/pages/mineral/index.html?token=bench&targetServer=dev' },
-  { page: '大数据-矿产资源', path: '/statistics/pages/mineral/big-data-index.html?token=bench&targetServer=dev' },
-  { page: '生命纪念', path: '/statistics/pages/life-commemorate/index.html?token=bench&targetServer=dev' },
-  { page: '大数据-生命纪念', path: '/statistics/pages/life-commemorate/big-data-index.html?token=bench&targetServer=dev' },
-]
+/** An element of each dashboard whose text turns from its placeholder to a figure; pages apart draw none. */
+const FIGURES: Record<string, string> = {
+  'Insurance-monitoring/Insurance-monitoring': '[data-test="tile-figure"]',
+  'grain/index': '[data-test="figure"]',
+  'life-commemorate/index': '[data-test="total-places"]',
+  'life-commemorate/big-data-index': '[data-test="index-amount"]',
+  'mineral/index': '[data-test="trade-amount"]',
+  'mineral/big-data-index': '[data-test="index-amount"]',
+  'natural-gas/index': '[data-test="situation-count"]',
+  'realty-service/index': '[data-test="charge-total"]',
+  'realty-service/big-data-index': '[data-test="index-amount"]',
+  'school/index': '[data-test="purchase-amount"]',
+  'school/big-data-index': '[data-test="price-today"]',
+  'school/trading-data-list': '[data-test="ranking-amount"]',
+  'smart-cycling/index': '[data-test="summary-amount"]',
+  'smart-cycling/big-data-index': '[data-test="index-amount"]',
+  'smart-cycling/energySaving': '[data-test="total-figure"]',
+}
 
-// Records (in the page, from its first script on) when the figure element first shows a figure.
+/** "<sector>/<page>" of a page address. */
+export const pageName = (path: string): string => path.replace(/^\/statistics\/pages\//, '').replace(/\.html$/, '')
+
+/** Every statistics page of the build, with the query the stand-in host opens it with (its first listing). */
+export function benchPages(htmlPaths: string[]): BenchPage[] {
+  const values = { $token: 'bench', $domain: 'd', $userId: '1', $targetServer: 'dev' }
+  return htmlPaths.map((path) => {
+    const listed = statisticsPages.find((entry) => entry.path === path)
+    return { page: pageName(path), address: listed ? listedAddress(listed, values) : path }
+  })
+}
+
+// Records (in the page, from its first script on) when the figure element first shows a figure:
+// a text that is neither empty, nor a zero, nor the "--" of a figure not known yet.
 // Written as page text: a compiled function could carry helpers the page does not have.
 const watchFigures = (selector: string) => `(() => {
   const record = () => {
     const text = document.querySelector(${JSON.stringify(selector)})?.textContent?.trim()
-    if (!text || text === '0' || text === '0.00') return false
+    if (!text || /^(0|0\\.0+|-+)$/.test(text)) return false
     window.__figuresAt = Math.round(performance.now())
     return true
   }
@@ -57,47 +62,77 @@ const watchFigures = (selector: string) => `(() => {
   })
 })()`
 
-const RUNS = 5
+// BENCH_RUNS=1 gives a quick look; the figures reported are medians of five.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 
-export async function runStatisticsBench(
-  baseUrl: string,
-  browser: Browser,
-): Promise<Array<Record<string, string | number>>> {
-  const results = []
-  for (const entry of PAGES) {
-    const chartTimes: number[] = []
-    const figureTimes: number[] = []
-    // Every run starts with a fresh cache and loads the same files, so the first run's sizes stand for all.
-    let sizes = { js: 0, css: 0 }
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 800 } })
-      const page = await context.newPage()
-      if (entry.figures) await page.addInitScript({ content: watchFigures(entry.figures) })
-      const tracked = run === 0 ? trackLoadedSize(page) : undefined
-      if (tracked) sizes = tracked.size
-      await page.goto(`${baseUrl}${entry.path}`)
-      await page.waitForLoadState('networkidle')
-      await page.waitForFunction((least) => {
-        const charts = [...document.querySelectorAll<HTMLElement>('[data-chart]')]
-        return charts.length >= Math.max(1, least) && charts.every((el) => el.dataset.drawnAt)
-      }, entry.charts ?? 0)
+export interface PageFigures {
+  page: string
+  jsGzipKB: number
+  cssGzipKB: number
+  totalGzipKB: number
+  firstFiguresMs: number | ''
+  chartsDrawnMs: number | ''
+}
+
+const kB = (bytes: number) => Math.round(bytes / 102.4) / 10
+
+export async function measurePage(baseUrl: string, browser: Browser, entry: BenchPage, runs = RUNS): Promise<PageFigures> {
+  const figures = FIGURES[entry.page]
+  const chartTimes: number[] = []
+  const figureTimes: number[] = []
+  // Every run starts with a fresh cache and loads the same files, so the first run's sizes stand for all.
+  let sizes = { js: 0, css: 0 }
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    if (figures) await page.addInitScript({ content: watchFigures(figures) })
+    const tracked = run === 0 ? trackLoadedSize(page) : undefined
+    if (tracked) sizes = tracked.size
+    await page.goto(`${baseUrl}${entry.address}`)
+    await page.waitForLoadState('networkidle')
+    const charts = await page.$$eval('[data-chart]', (els) => els.length)
+    if (charts) {
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-chart]')].every((el) => el.dataset.drawnAt),
+      )
       chartTimes.push(
         await page.evaluate(() =>
           Math.max(...[...document.querySelectorAll<HTMLElement>('[data-chart]')].map((el) => Number(el.dataset.drawnAt))),
         ),
       )
-      if (entry.figures) figureTimes.push(await page.evaluate(() => (window as unknown as { __figuresAt: number }).__figuresAt))
-      await tracked?.done()
-      await context.close()
     }
-    results.push({
-      page: entry.page,
-      jsGzipKB: Math.round(sizes.js / 102.4) / 10,
-      cssGzipKB: Math.round(sizes.css / 102.4) / 10,
-      firstFiguresMs: figureTimes.length ? median(figureTimes) : '',
-      chartsDrawnMs: median(chartTimes),
-      target: entry.target ?? '',
-    })
+    if (figures) {
+      await page.waitForFunction('window.__figuresAt !== undefined', undefined, { timeout: 5000 })
+      figureTimes.push(await page.evaluate(() => (window as unknown as { __figuresAt: number }).__figuresAt))
+    }
+    await tracked?.done()
+    await context.close()
+  }
+  return {
+    page: entry.page,
+    jsGzipKB: kB(sizes.js),
+    cssGzipKB: kB(sizes.css),
+    totalGzipKB: kB(sizes.js + sizes.css),
+    firstFiguresMs: figureTimes.length ? median(figureTimes) : '',
+    chartsDrawnMs: chartTimes.length ? median(chartTimes) : '',
+  }
+}
+
+/** Every page's figures, beside what the build check counts for it from the build's manifest (the same bytes). */
+export async function runStatisticsBench(
+  baseUrl: string,
+  browser: Browser,
+  htmlPaths: string[],
+  distDir: string,
+): Promise<Array<Record<string, string | number>>> {
+  const weights = new Map(pageWeights(distDir).map((weight) => [weight.page, weight]))
+  const results = []
+  for (const entry of benchPages(htmlPaths)) {
+    const row = await measurePage(baseUrl, browser, entry)
+    const counted = weights.get(entry.page)
+    const checkKB = counted ? kB(counted.js + counted.css) : ''
+    const budgetKB = counted ? kB(counted.budget) : ''
+    results.push({ ...row, budgetKB, check: checkKB === row.totalGzipKB ? 'agrees' : `counts ${checkKB}` })
   }
   return results
 }

@@ -148,3 +148,9 @@ export const statisticsPages: StatisticsPageEntry[] = [
     query: { token: '$token', domain: '$domain', targetServer: '$targetServer' },
   },
 ]
+
+/** A listed page's address with its query string, the "$…" values replaced by `values` (as the stand-in host does). */
+export function listedAddress(entry: StatisticsPageEntry, values: Record<string, string>): string {
+  const query = new URLSearchParams(Object.entries(entry.query).map(([key, value]) => [key, values[value] ?? value])).toString()
+  return query ? `${entry.path}?${query}` : entry.path
+}

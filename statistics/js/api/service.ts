@@ -1,8 +1,8 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios'
+import { parseBody } from '../common/answer-body'
 
-// The statistics request layer: one HTTP client for the page, the three page-wide values that
-// decide where a request goes and whether it carries the user's token, and the callback pattern
-// every statistics operation is built on. Nothing here ever rejects.
+// The statistics request layer: one HTTP client for the page (the browser's fetch), the three
+// page-wide values that decide where a request goes and whether it carries the user's token, and
+// the callback pattern every statistics operation is built on. Nothing here ever rejects.
 
 export type ServiceKey = 'portal' | 'campus' | 'market' | 'business' | 'App' | 'smartbike'
 export type TargetServer = 'dev' | 'pre' | 'pub'
@@ -117,44 +117,39 @@ export interface OperationCallback<T> {
 
 const failureAnswer = (errorMessage: string): Answer => ({ data: { status: 500, errorMessage } })
 
-const client = axios.create()
-
-client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  if (TOKEN !== null && TOKEN !== '') {
-    config.headers.set('Authorization', TOKEN)
-    config.headers.set('token', TOKEN)
-    config.headers.set('Domain', DOMAIN ?? '')
-  }
-  return config
-})
-
 /** A value that is there: not undefined, null or empty text. */
 export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
-client.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => {
-    const response = error instanceof AxiosError ? error.response : undefined
-    if (!response) return failureAnswer(NETWORK_ERROR_TEXT)
-    const body = response.data as ResponseEnvelope | null | undefined
-    if (body && typeof body === 'object' && (present(body.message) || present(body.describe))) return response
-    return failureAnswer(SERVER_ERROR_TEXT)
-  },
-)
 
 type Params = Record<string, unknown> | null | undefined
 type Headers = Record<string, string>
 
 const isServiceKey = (flag: string): flag is ServiceKey => (SERVICE_KEYS as readonly string[]).includes(flag)
 
-// Members that are null or absent are left out of the query.
-function cleanParams(params: Params): Record<string, unknown> | undefined {
-  if (!params) return undefined
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null && value !== undefined))
+// Query values as the services have always received them: members that are null or absent left
+// out, a list as "key[]" once per entry, an object as JSON, every value encoded.
+function queryOf(params: Params): string {
+  const pairs: string[] = []
+  const add = (key: string, value: unknown) => {
+    const text = value instanceof Date ? value.toISOString() : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === null || value === undefined) continue
+    if (Array.isArray(value)) value.forEach((item) => add(`${key}[]`, item))
+    else add(key, value)
+  }
+  return pairs.join('&')
+}
+
+/** The base address and the operation's path joined by one slash; a full address stands alone. */
+function addressOf(baseURL: string, url: string, params: Params): string {
+  const joined = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !baseURL ? url : `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+  const query = queryOf(params)
+  return query ? `${joined}${joined.includes('?') ? '&' : '?'}${query}` : joined
 }
 
 /** Sends one request to the service `flag`; resolves with the answer, never rejects. */
-export function request(
+export async function request(
   method: string,
   url: string,
   headers: Headers,
@@ -163,21 +158,34 @@ export function request(
   flag: string = 'portal',
 ): Promise<Answer> {
   // A key without a base address must not fall through to the page's own host.
-  if (!isServiceKey(flag)) return Promise.resolve(failureAnswer(SERVER_ERROR_TEXT))
-  const baseURL = getBaseUrlMap()[flag]
+  if (!isServiceKey(flag)) return failureAnswer(SERVER_ERROR_TEXT)
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData
-  const sentHeaders = { ...headers }
-  // A multipart body sets its own content type with its boundary.
-  if (isForm) delete sentHeaders['Content-Type']
-  return client.request<unknown, Answer>({
-    method,
-    baseURL,
-    url,
-    timeout: requestTimeout(),
-    headers: sentHeaders,
-    data: data ?? undefined,
-    params: cleanParams(params),
-  })
+  const hasBody = data !== null && data !== undefined
+  const sent: Headers = { Accept: 'application/json, text/plain, */*', ...headers }
+  // A multipart body sets its own content type with its boundary; a request without body sends none.
+  if (isForm || !hasBody) delete sent['Content-Type']
+  if (TOKEN !== null && TOKEN !== '') {
+    sent.Authorization = TOKEN
+    sent.token = TOKEN
+    sent.Domain = DOMAIN ?? ''
+  }
+  const body = !hasBody ? undefined : isForm || typeof data === 'string' ? (data as BodyInit) : JSON.stringify(data)
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), requestTimeout())
+  try {
+    const response = await fetch(addressOf(getBaseUrlMap()[flag], url, params), { method, headers: sent, body, signal: abort.signal })
+    const answer: Answer = { status: response.status, data: parseBody(await response.text()) }
+    if (response.status >= 200 && response.status < 300) return answer
+    // A refusal that says why is handed on as it came; any other is the server's failure.
+    const refusal = answer.data as ResponseEnvelope | null
+    if (refusal && typeof refusal === 'object' && (present(refusal.message) || present(refusal.describe))) return answer
+    return failureAnswer(SERVER_ERROR_TEXT)
+  } catch {
+    // No answer: the connection failed, was dropped or timed out.
+    return failureAnswer(NETWORK_ERROR_TEXT)
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 const JSON_HEADERS: Headers = {

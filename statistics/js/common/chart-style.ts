@@ -49,7 +49,9 @@ export function categoryAxis(labels: (string | number)[]): XAXisComponentOption 
     data: labels,
     axisTick: { show: false },
     axisLine: { lineStyle: { type: 'dashed', color: SPLIT_GREY } },
-    axisLabel: { interval: 0, rotate: 20, color: AXIS_GREY, fontSize: 10 },
+    // Every label is meant to show; on a narrow screen the chart hides those that would run into
+    // their neighbours instead of printing them over each other.
+    axisLabel: { interval: 0, rotate: 20, hideOverlap: true, color: AXIS_GREY, fontSize: 10 },
   }
 }
 
@@ -148,6 +150,7 @@ interface AxisLabel {
   interval?: number
   rotate?: number
   fontSize?: number
+  hideOverlap?: boolean
 }
 
 /** The value axis along a horizontal bar chart: a dashed line and dashed split lines, no ticks. */
@@ -158,7 +161,7 @@ export function barValueAxis(label: AxisLabel = {}): XAXisComponentOption {
     axisTick: { show: false },
     axisLine: { show: true, lineStyle: dashed },
     splitLine: { lineStyle: dashed },
-    axisLabel: { color: AXIS_GREY, fontSize: 10, ...label },
+    axisLabel: { color: AXIS_GREY, fontSize: 10, hideOverlap: true, ...label },
   }
 }
 
@@ -169,7 +172,7 @@ export function barCategoryAxis(labels: (string | number)[], label: AxisLabel = 
     data: labels,
     axisTick: { show: false },
     axisLine: { show: false },
-    axisLabel: { color: AXIS_GREY, fontSize: 11, ...label },
+    axisLabel: { color: AXIS_GREY, fontSize: 11, hideOverlap: true, ...label },
   }
 }
 

@@ -1,9 +1,9 @@
-import axios from 'axios'
 import type { ScatterSeriesOption } from 'echarts/charts'
 import type { ChartOption } from './charts'
+import { loadChartSet } from './chart-set'
 
 // County maps: the area file registered as "lanping", one scatter series of picture markers and
-// the area names. Nothing here loads the chart library; registering the area fetches it.
+// the area names. Nothing here loads the chart library; registering the area fetches the page's chart set.
 
 export const COUNTY_MAP_NAME = 'lanping'
 
@@ -26,17 +26,21 @@ export interface MapPoint {
 /** Fetches the area file relative to the page; resolves with the GeoJSON, or null when it failed. */
 export async function loadCountyArea(url: string = COUNTY_AREA_URL): Promise<unknown | null> {
   try {
-    const answer = await axios.get(url, { responseType: 'json' })
-    return answer.status === 200 ? answer.data : null
+    const answer = await fetch(url)
+    return answer.status === 200 ? ((await answer.json()) as unknown) : null
   } catch {
     return null
   }
 }
 
-/** Registers the area under the map name; resolves once a map option naming it may be set. */
+let registered = false
+
+/** Registers the area under the map name (once); resolves once a map option naming it may be set. */
 export async function registerCountyArea(geoJson: unknown): Promise<void> {
-  const { registerArea } = await import('./county-map-chart')
-  registerArea(geoJson)
+  const { registerMap } = await loadChartSet()
+  if (registered) return
+  registerMap(COUNTY_MAP_NAME, geoJson as Parameters<typeof registerMap>[1])
+  registered = true
 }
 
 type Position = [number, number]

@@ -3,13 +3,23 @@ import '../../css/common.css'
 import { onUnhandledFailure } from '../api/service'
 import { listenForAsks, sayFailure } from './failure-notice'
 import { defineInit } from './host'
+import { useChartSet, type ChartSet } from './chart-set'
+
+interface MountOptions {
+  selector?: string
+  /** Offer the host's `init` call-back (most pages do). */
+  init?: boolean
+  /** The page's chart set, for a page that draws charts: `() => import('@stat/js/common/chart-sets/line-pie')`. */
+  charts?: () => Promise<ChartSet>
+}
 
 /**
- * Makes a statistics page's view model on `#app`; most pages also offer the host's `init` call-back.
- * A read whose page gives it no `fail` of its own has its failure said once per ask.
+ * Makes a statistics page's view model on `#app`. A read whose page gives it no `fail` of its own
+ * has its failure said once per ask.
  */
-export function mountStatisticsPage(root: Component, { selector = '#app', init = true } = {}) {
+export function mountStatisticsPage(root: Component, { selector = '#app', init = true, charts }: MountOptions = {}) {
   if (init) defineInit()
+  if (charts) useChartSet(charts)
   onUnhandledFailure(sayFailure)
   listenForAsks()
   const app = createApp(root)

@@ -38,7 +38,7 @@ export function getOverviewLineChartOption(series: OverviewSeries): ChartOption 
       icon: 'roundRect',
       itemWidth: 8,
       itemHeight: 2,
-      textStyle: { color: '#333333', fontSize: 9 },
+      textStyle: { color: '#333333', fontSize: 10 },
       selectedMode: false,
     },
     xAxis: { type: 'category', ...hiddenAxis },

@@ -1,15 +1,15 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 import type { ECharts } from 'echarts/core'
 import type { ChartOption } from './charts'
+import { chartParts, loadChartSet, type ChartSet } from './chart-set'
 
 export interface SetOptionExtras {
   /** Height in px to give the element first (horizontal bars grow with their categories). */
   height?: number
 }
 
-// The chart library comes as its own chunk, fetched by the first chart that gets data, so a page's
-// texts and figures paint before it has arrived.
-const loadCharts = () => import('./charts')
+// The chart library comes as the page's chart set, fetched by the first chart that gets data, so a
+// page's texts and figures paint before it has arrived.
 
 /**
  * One chart on one element: made the first time data arrive (after the next render, so the
@@ -23,11 +23,12 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
   async function setOption(option: ChartOption, extras: SetOptionExtras = {}): Promise<ECharts | undefined> {
     const mine = ++latest
     if (extras.height !== undefined && el.value) el.value.style.height = `${extras.height}px`
-    const [{ chartOn, getInstanceByDom }] = await Promise.all([loadCharts(), nextTick()])
+    const [set] = await Promise.all([loadChartSet(), nextTick()])
     const target = el.value
     if (disposed || !target || mine !== latest) return undefined
-    const existed = getInstanceByDom(target)
-    const chart = chartOn(target)
+    if (import.meta.env.MODE === 'demo') checkParts(set, option)
+    const existed = set.getInstanceByDom(target)
+    const chart = existed ?? set.init(target)
     if (existed && extras.height !== undefined) chart.resize()
     if (import.meta.env.MODE === 'demo') markDrawn(chart, target)
     chart.setOption(option, true)
@@ -37,7 +38,7 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
   function dispose() {
     const target = el.value
     // Only an element that was given an option can hold a chart.
-    if (target && latest > 0) void loadCharts().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
+    if (target && latest > 0) void loadChartSet().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
   }
   onBeforeUnmount(() => {
     disposed = true
@@ -53,6 +54,13 @@ export function useChartOf(el: Ref<HTMLElement | null | undefined>, option: Ref<
     if (next) void chart.setOption(next)
   })
   return chart
+}
+
+// Demo builds: an option drawing a kind the page's chart set lacks is said at once (the chart
+// library would leave that series blank).
+function checkParts(set: ChartSet, option: ChartOption): void {
+  const missing = chartParts(option).filter((part) => !set.PARTS.includes(part))
+  if (missing.length) console.error(`The page's chart set lacks ${missing.join(', ')}`)
 }
 
 // Demo builds: the element records when its chart last drew a frame, for the benchmark and tests.

@@ -1,5 +1,5 @@
-import axios from 'axios'
 import { computed, ref } from 'vue'
+import { parseBody } from '@stat/js/common/answer-body'
 import { decodeQueryValue } from '@stat/js/common/query-value'
 
 // The monitoring shell: it asks the user centre for the user's monitoring modules itself (no
@@ -150,14 +150,22 @@ export function useMonitorShell(search: string) {
     }
     const gateway = gatewayOf(params.isDev)
     target.value = gateway.target
-    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', token: params.token }
+    const headers: Record<string, string> = {
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/json; charset=utf-8',
+      token: params.token,
+    }
     if (params.Domain !== undefined) headers.Domain = params.Domain
     try {
-      const answer = await axios.post(`${gateway.base}${MODULE_LIST_PATH}`, { type: 0, userId: params.userId ?? null }, { headers })
+      const body = JSON.stringify({ type: 0, userId: params.userId ?? null })
+      const answer = await fetch(`${gateway.base}${MODULE_LIST_PATH}`, { method: 'POST', headers, body })
+      // Only a 2xx answer is read; any other is a failure, as no answer is.
+      if (!answer.ok) throw new Error(`HTTP ${answer.status}`)
+      const data = parseBody(await answer.text())
       loading.value = false
       if (answer.status !== 200) return
-      if (isRefusal(answer.data)) failed.value = true
-      else showModules(modulesOf(answer.data))
+      if (isRefusal(data)) failed.value = true
+      else showModules(modulesOf(data))
     } catch {
       loading.value = false
       failed.value = true

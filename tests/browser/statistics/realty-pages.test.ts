@@ -56,6 +56,8 @@ describe('smart property monitoring', () => {
     const ringTotal = await page.textContent('[data-test="ring-total"]')
 
     await page.click('[data-test="line-pickers"] [data-test="picker"] >> nth=0')
+    // The sheet is first fetched and made on this tap.
+    await page.locator('[data-test="action-sheet-item"]:visible').first().waitFor()
     expect((await texts(page, '[data-test="action-sheet-item"]:visible'))[0]).toBe('所有小区')
     await page.click('[data-test="action-sheet-item"]:visible >> text=沧江苑')
     await page.waitForSelector('[data-test="action-sheet-item"]', { state: 'hidden' })

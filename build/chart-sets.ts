@@ -1,0 +1,35 @@
+import { rolldown } from 'rolldown'
+import type { Plugin } from 'vite'
+
+// Each statistics chart set (statistics/js/common/chart-sets/<parts>.ts) is bundled on its own, the
+// chart library inlined, before the build takes it in: the build then sees a module that imports
+// nothing and gives it a chunk of its own. Built with the rest, the sets would share the library's
+// modules through a dozen common chunks, which gzip worse and cost a page some 10 kB more.
+const CHART_SET = /\/statistics\/js\/common\/chart-sets\/[^/]+\.ts$/
+
+// The county maps register GeoJSON areas only: the geographic layer's reader of SVG maps (with its
+// SVG and XML parsers, some 3.5 kB gzip) is left out, and asking for an SVG map says so.
+const noSvgMaps = {
+  name: 'no-svg-maps',
+  load(id: string) {
+    if (!/echarts[\\/]lib[\\/]coord[\\/]geo[\\/]GeoSVGResource\.js$/.test(id)) return null
+    return 'export class GeoSVGResource { constructor() { throw new Error("SVG maps are not part of this chart set") } }'
+  },
+}
+
+export function chartSets(): Plugin {
+  return {
+    name: 'statistics-chart-sets',
+    enforce: 'pre',
+    async load(id) {
+      if (!CHART_SET.test(id)) return null
+      const bundle = await rolldown({ input: id, platform: 'browser', logLevel: 'silent', plugins: [noSvgMaps] })
+      try {
+        const { output } = await bundle.generate({ format: 'esm', minify: true })
+        return { code: output[0].code, map: null }
+      } finally {
+        await bundle.close()
+      }
+    },
+  }
+}

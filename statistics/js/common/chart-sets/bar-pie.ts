@@ -1,0 +1,5 @@
+import '../chart-library/parts/bar'
+import '../chart-library/parts/pie'
+
+export * from '../chart-library/core'
+export const PARTS = ['bar', 'pie'] as const
