@@ -7,6 +7,7 @@ import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { entryPageShared, firstPagePreload } from './build/first-pages'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     vue(),
+    firstPagePreload(),
     Components({
       dirs: [],
       resolvers: [VantResolver()],
@@ -89,6 +91,18 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
       input: inputs(mode),
+      output: {
+        codeSplitting: {
+          groups: [
+            // Vue's runtime, shared by both front-ends: one file.
+            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 2 },
+            // What the mall loads before its first page: one file, not a dozen that the first screen waits on.
+            { name: 'mall', test: /[\\/]b2c[\\/]/, tags: ['$initial'], priority: 1 },
+            // What the entry route's page draws with from outside its folder: one file beside the page's.
+            { name: entryPageShared(root) },
+          ],
+        },
+      },
     },
   },
 }))
