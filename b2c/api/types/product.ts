@@ -116,7 +116,7 @@ export interface QuestionGoods {
 
 /** What the question detail receives: the product with its number of questions, and the question. */
 export interface QuestionDetailHandover {
-  goodsInfo: QuestionGoods & { questionCount: number }
+  goodsInfo: QuestionGoods & { questionCount?: number }
   problemId: Id
 }
 

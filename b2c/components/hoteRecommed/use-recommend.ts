@@ -1,7 +1,8 @@
 // The recommended goods: one page of six products in a random order, asked for once.
 import { ref } from 'vue'
 import { toast } from '@b2c/composables/toast'
-import { cartApi, noAnswer, unwrap, type PageResult, type ProductListItem, type RequestError } from '@b2c/api'
+import { failureText } from '@b2c/composables/read-failure'
+import { cartApi, unwrap, type PageResult, type ProductListItem } from '@b2c/api'
 
 export const RECOMMEND_PAGE_SIZE = 6
 
@@ -14,10 +15,9 @@ export function useRecommend() {
     try {
       const page = await unwrap<PageResult<ProductListItem> | null>(cartApi.cart.getRandomSortProduct(listQuery))
       if (Array.isArray(page?.list)) productList.value = page.list
-    } catch (raised) {
-      // A refusal is told; without an answer the block keeps what it had.
-      const error = raised as RequestError
-      if (!noAnswer(error)) toast(error.message)
+    } catch (error) {
+      // The block keeps what it had, and says why it has nothing new.
+      toast(failureText(error))
     }
   }
 

@@ -22,6 +22,8 @@ export interface PagingListExpose<T> {
   setRefreshing(): void
   /** Reloads from page 1 as setRefreshing does, without showing the pull indicator. */
   reload(): void
+  /** Drops the rows before a reload for other rows (a new filter): until it answers, nothing is shown. */
+  clear(): void
   closeSwipeCell(): void
   deleteItem(index: number): void
   getDataList(): T[]

@@ -22,7 +22,36 @@ async function openCart(): Promise<MallPage> {
   return mall
 }
 
+/** Shows the cart again by way of another tab, which reads it again. */
+async function showAgain(page: Page) {
+  await page.locator('.fw-tabbar').getByText('首页', { exact: true }).click()
+  await page.locator('.fw-tabbar').getByText('购物车', { exact: true }).click()
+}
+
 describe('cart', () => {
+  it('a cart that cannot be read says so and never shows itself empty; its lines stay through a failed reload', async () => {
+    const mall = await openMall(browser(), CART)
+    const { page } = mall
+    // The cart is read a second after the page shows.
+    await mall.fault({ path: '/app/cart/getCart', kind: 'drop' })
+    await expect.poll(() => page.locator('.read-failed:visible').innerText(), POLL).toBe('网络错误，请检查您的网络连接是否正常')
+    expect(await page.getByText('购物车空空,暂无商品哦~').count()).toBe(0)
+    expect(await page.locator('.cart-header__title').innerText()).toBe('购物车')
+
+    await mall.clearFaults()
+    await showAgain(page)
+    await line(page, '烟台红富士苹果').waitFor()
+    expect(await page.locator('.cart-header__title').innerText()).toBe('购物车(6)')
+    expect(await page.locator('.read-failed:visible').count()).toBe(0)
+
+    await mall.fault({ path: '/app/cart/getCart', kind: 'code', code: 500, message: '购物车服务维护中' })
+    await showAgain(page)
+    await expect.poll(() => mall.toast(), POLL).toBe('购物车服务维护中')
+    expect(await line(page, '烟台红富士苹果').isVisible()).toBe(true)
+    expect(await page.locator('.cart-header__title').innerText()).toBe('购物车(6)')
+    await mall.close()
+  })
+
   it('selects, steps and types quantities with the total in fen, is refused across shops, and hands one shop\'s lines to checkout', async () => {
     const mall = await openCart()
     const { page } = mall

@@ -19,12 +19,12 @@ describe('coupon centre, signed in', () => {
     const mall = await centre()
     const { page } = mall
     expect(await page.locator('.package__title').innerText()).toMatch(/108元券包\s*新人专享 首单包邮/)
-    expect(await page.locator('.ticket').allInnerTexts()).toEqual(['¥10\n新人专享券', '¥5\n生鲜满49减5', '¥8\n新人乳品券'])
+    expect(await page.locator('.ticket').allInnerTexts()).toEqual(['¥10.00\n新人专享券', '¥5.00\n生鲜满49减5', '¥8.00\n新人乳品券'])
     expect(await page.locator('.tabs__tab').allInnerTexts()).toEqual(['为你推荐', '新鲜水果', '蔬菜菌菇', '粮油调味', '乳品饮料', '休闲零食', '酒水茶饮'])
 
     // Coupon 503: 2210 of 3000 taken, takeable.
     const fresh = card(mall, 2)
-    expect(await fresh.innerText()).toMatch(/¥5\s*满49减5\s*领取73\.67%/)
+    expect(await fresh.innerText()).toMatch(/¥5\.00\s*满49减5\s*领取73\.67%/)
     await fresh.getByText('立即领取').click()
     await expect.poll(() => mall.toast()).toBe('领取成功')
     await expect.poll(() => fresh.innerText()).toMatch(/领取73\.70%/)

@@ -285,6 +285,22 @@ describe('delivery addresses', () => {
     await mall.close()
   })
 
+  it('a change pending on one row ignores further taps on that row only; the other rows act', async () => {
+    const { mall, page, list } = await openList()
+    const dialog = page.locator('.van-dialog:visible')
+    await mall.fault({ path: '/app/receive/update', kind: 'delay', ms: 1500 })
+    await rowButton(page, list, 1, '设为默认')
+    // The cell stays open on its buttons while the change is pending: the second tap is ignored.
+    await list.locator('.van-swipe-cell').nth(1).getByText('设为默认', { exact: true }).click()
+    await rowButton(page, list, 0, '删除')
+    await dialog.getByText('确定', { exact: true }).click()
+    await expect.poll(() => mall.toast()).toBe('删除成功')
+    expect((await mall.calls('/app/receive/delete')).map((call) => call.body)).toEqual([{ receiveId: 401 }])
+    await expect.poll(() => rowTexts(list)).toEqual(['默认 林晓曼 13800138000 / 浙江省-杭州市-余杭区五常街道荆长路588号云栖小区3幢2单元501'])
+    expect((await mall.calls('/app/receive/update')).map((call) => (call.body as { receiveId: number }).receiveId)).toEqual([402])
+    await mall.close()
+  })
+
   it('hands the tapped address back to checkout, which shows it; from the member centre a tap only leads back', async () => {
     const checkout = await openMall(browser(), '/pages/test/address-opener', { entry: FIXTURE })
     await checkout.page.getByText('选择收货地址', { exact: true }).click()

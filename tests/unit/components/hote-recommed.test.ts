@@ -35,7 +35,7 @@ describe('recommended goods', () => {
 
   it.each([
     ['an answer refusing it shows its message', { statusCode: 200, data: { code: 500, message: '推荐服务维护中' } } as const, ['推荐服务维护中']],
-    ['no answer at all shows nothing', 'no-answer' as const, []],
+    ['no answer at all shows the network text', 'no-answer' as const, ['网络错误，请检查您的网络连接是否正常']],
   ])('%s; the title stands with no cards', async (_label, reply, toasts) => {
     answer(reply)
     const block = await open()

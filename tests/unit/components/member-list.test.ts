@@ -31,6 +31,17 @@ describe('member list', () => {
     expect(wrapper.find('.row').exists()).toBe(false)
   })
 
+  it('whose first load failed shows neither the picture nor the text, but the failure', async () => {
+    const wrapper = mount(MemberList<Row>, {
+      props: { loader: () => Promise.reject({ message: '网络错误，请检查您的网络连接是否正常' }), emptyText: '您还没有收藏~' },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(wrapper.text()).toBe('网络错误，请检查您的网络连接是否正常')
+    wrapper.unmount()
+  })
+
   it.each([
     ['with row buttons, a row can be swiped to them', true],
     ['without, no row can be swiped', false],

@@ -5,6 +5,9 @@ import { List, PullRefresh, SwipeCell, type SwipeCellInstance } from 'vant'
 import PagingList from '@b2c/components/paging-list/paging-list.vue'
 import type { PageAnswer, Paging, PagingListExpose } from '@b2c/components/paging-list/types'
 
+const toasted = vi.hoisted(() => [] as string[])
+vi.mock('@b2c/composables/toast', () => ({ toast: (text: string) => { toasted.push(text) } }))
+
 interface Row { tag: string }
 
 /** One load the list asked for, with the page's hand on its answer. */
@@ -215,6 +218,53 @@ describe('paging-list swipe cells', () => {
     list.closeSwipeCell()
     await flushPromises()
     expect([closes(0), closes(1)]).toEqual([0, 1])
+    wrapper.unmount()
+  })
+})
+
+describe('paging-list under a failed read', () => {
+  type FailStep = { answer: number } | { fail: unknown } | { pull: true } | { clear: true }
+  const NET = { message: '网络错误，请检查您的网络连接是否正常' }
+  const cases: Array<{ name: string; steps: FailStep[]; line: string; empty: boolean; rows: number; toasts: string[] }> = [
+    { name: 'a first load that fails says so where the rows would be, without the empty slot',
+      steps: [{ fail: NET }], line: NET.message, empty: false, rows: 0, toasts: [] },
+    { name: 'a fault of our own says the server text',
+      steps: [{ fail: new TypeError('page carries no list') }], line: '服务器异常，请稍后再试', empty: false, rows: 0, toasts: [] },
+    { name: 'a pull-down that fails again keeps the line and toasts nothing',
+      steps: [{ fail: NET }, { pull: true }, { fail: { message: '库存服务维护中' } }], line: '库存服务维护中', empty: false, rows: 0, toasts: [] },
+    { name: 'a pull-down answered empty after a failure shows the empty slot',
+      steps: [{ fail: NET }, { pull: true }, { answer: 0 }], line: '', empty: true, rows: 0, toasts: [] },
+    { name: 'rows shown stay through a failed pull-down, which is toasted',
+      steps: [{ answer: 3 }, { pull: true }, { fail: NET }], line: '', empty: false, rows: 3, toasts: [NET.message] },
+    { name: 'an answered empty list stays through a failed pull-down, which is toasted',
+      steps: [{ answer: 0 }, { pull: true }, { fail: { message: '' } }], line: '', empty: true, rows: 0, toasts: ['服务器异常，请稍后再试'] },
+    { name: 'after clear, a failed load is said in place, not as an empty list',
+      steps: [{ answer: 0 }, { clear: true }, { pull: true }, { fail: NET }], line: NET.message, empty: false, rows: 0, toasts: [] },
+  ]
+
+  it.each(cases)('$name', async ({ steps, line, empty, rows: shown, toasts }) => {
+    toasted.length = 0
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper, list, loads, answerLoad } = await openList()
+    for (const step of steps) {
+      if ('answer' in step) answerLoad(rows(step.answer, 'a'), true)
+      else if ('fail' in step) loads[loads.length - 1].reject(step.fail)
+      else if ('pull' in step) wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+      else list.clear()
+      await flushPromises()
+    }
+    const failed = wrapper.find('.read-failed')
+    expect(failed.exists() ? failed.text() : '').toBe(line)
+    expect(wrapper.find('.nothing').exists()).toBe(empty)
+    expect(wrapper.findAll('.row')).toHaveLength(shown)
+    expect(toasted).toEqual(toasts)
+    logged.mockRestore()
+    wrapper.unmount()
+  })
+
+  it('shows neither rows nor the empty slot while the first load is pending', async () => {
+    const { wrapper } = await openList()
+    expect([wrapper.find('.nothing').exists(), wrapper.find('.read-failed').exists()]).toEqual([false, false])
     wrapper.unmount()
   })
 })

@@ -6,6 +6,7 @@ import { cartApi, unwrap, type CartShop, type CartSku, type Id, type RequestErro
 import { buildQuery } from '@b2c/api/query'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
 import { toast } from '@b2c/composables/toast'
+import { readState } from '@b2c/composables/read-failure'
 import { cartHandover, isSelectedLine, openCartCheckout } from '@b2c/composables/cart-handover'
 import { productDetailUrl } from '@b2c/components/product-card/card'
 
@@ -88,6 +89,8 @@ export function useCart() {
   const btnType = ref(false)
   const modalShow = ref(false)
 
+  // The empty cart and the counts show only once the cart has been read.
+  const read = readState()
   const totals = computed(() => cartTotals(dataList.value))
   const allNum = computed(() => totals.value.allNum)
   const checkNum = computed(() => totals.value.checkNum)
@@ -100,10 +103,14 @@ export function useCart() {
     const mine = ++loads
     try {
       const shops = shownShops(await unwrap(cartApi.cart.getCart()))
-      if (mine === loads && shops) dataList.value = shops
+      if (mine !== loads) return
+      if (shops) {
+        dataList.value = shops
+        read.done()
+      } else read.fail(undefined)
     } catch (error) {
       // A failed read keeps what the page showed.
-      if (mine === loads) console.error('cart load failed', error)
+      if (mine === loads) read.fail(error)
     } finally {
       if (mine === loads) stopPullDownRefresh()
     }
@@ -269,7 +276,7 @@ export function useCart() {
     navigateTo({ url: productDetailUrl({ shopId: shop.shopId, productId: line.productId, skuId: line.skuId }) })
 
   return {
-    dataList, btnType, modalShow, allNum, checkNum, checkMoney, isAllCheck,
+    dataList, answered: read.answered, failedText: read.failed, btnType, modalShow, allNum, checkNum, checkMoney, isAllCheck,
     loadCart, cartItemSel, updateShopSel, allSel, plusNum, minusNum, typedNum, cartDel, doDelete, settlementTap,
     goShop, goProduct,
     btnTypeClick: () => { btnType.value = !btnType.value },

@@ -19,8 +19,8 @@ export const questionLoader = (productId: () => Id, onTotal: (total: number) => 
     (page) => onTotal(Number(page.total) || 0),
   )
 
-/** The product record passed on, with the number of questions the page knows. */
-export const withCount = (goods: QuestionGoods, questionCount: number): GoodsInfo => ({
+/** The product record passed on, with the number of questions the page knows (none before a page is answered). */
+export const withCount = (goods: QuestionGoods, questionCount: number | undefined): GoodsInfo => ({
   productId: goods.productId, productName: goods.productName, image: goods.image, questionCount,
 })
 

@@ -8,6 +8,7 @@ import type {
 import { showToast, stopPullDownRefresh } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
 import successPicture from '@b2c/static/img/common/成功.png'
+import { failureTeller, readState } from '@b2c/composables/read-failure'
 
 export const PAGE_SIZE = 10
 /** Below this scroll offset the header shows; above it the fixed title bar does. */
@@ -122,6 +123,10 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
   }
 
   const failedWith = (error: RequestError | undefined) => services.failed(error?.message ?? '')
+  // The page's reads fail together when the network does: said once for each round (showing, pull-down,
+  // tab). The coupon list shows its empty picture only once answered, its failure in its place until then.
+  const failures = failureTeller(services.failed)
+  const coupons = readState(failures.tell)
 
   /** The package is always read as the first page, whatever page the coupon list is on. */
   function getData(): Promise<void> {
@@ -130,7 +135,7 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
         if (left) return
         state.newCouponList = packageOf(payload?.list)
       },
-      (error: unknown) => console.error('coupon centre: package not loaded', error),
+      failures.tell,
     ).finally(() => {
       if (left) return
       services.stopPullDown()
@@ -154,10 +159,11 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
         if (list.length < state.page.pageSize) state.status = 'nomore'
         if (requested === 1) state.couponMoreList = list
         else state.couponMoreList.push(...list)
+        coupons.done()
       },
       (error: unknown) => {
         if (left || seq !== listSeq) return
-        console.error('coupon centre: coupons not loaded', error)
+        coupons.fail(error)
         // The page asked for is asked for again by the next reach-bottom.
         if (requested > 1) state.page.page = requested - 1
         if (state.status === 'loading') state.status = 'loadmore'
@@ -185,11 +191,12 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
         state.indexId = ''
         void getSuggestConponCenter()
       },
-      (error: unknown) => console.error('coupon centre: tabs not loaded', error),
+      failures.tell,
     )
   }
 
   function show() {
+    failures.again()
     void getData()
     void loadData()
   }
@@ -202,6 +209,7 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
   }
 
   function pullDown() {
+    failures.again()
     restart()
     later(RELOAD_AFTER_PULL, () => {
       void getData()
@@ -213,6 +221,7 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
     const tab = state.list2[index]
     if (!tab) return
     state.tagcurrent = index
+    failures.again()
     restart()
     state.indexId = tab.id
     void getSuggestConponCenter()
@@ -266,5 +275,5 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
     timers.clear()
   }
 
-  return { state, show, reachBottom, pullDown, change, takeCoupon, takesShopCoupon, goOder, scrollToTop, leave }
+  return { state, couponsAnswered: coupons.answered, couponsFailed: coupons.failed, show, reachBottom, pullDown, change, takeCoupon, takesShopCoupon, goOder, scrollToTop, leave }
 }

@@ -5,6 +5,7 @@ import type { ProductListItem, RawResponse } from '@b2c/api'
 import { payloadOf } from '@b2c/api/callback'
 import { toast } from '@b2c/composables/toast'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { failureText, readState } from '@b2c/composables/read-failure'
 
 export const PRODUCTS_PAGE_SIZE = 20
 export const PULL_DOWN_DELAY = 1000
@@ -30,6 +31,8 @@ export function useCouponProducts(services: CouponProductsServices = couponProdu
 
   // Only the answer to the latest load is applied; every answer or failure ends the pull indicator.
   let loads = 0
+  // The empty view shows only once the goods are known to be none; a failure keeps the goods shown.
+  const read = readState((error) => services.toast(failureText(error)))
 
   function load(stopIndicator: () => void = () => undefined): Promise<void> {
     const current = ++loads
@@ -39,22 +42,26 @@ export function useCouponProducts(services: CouponProductsServices = couponProdu
         stopIndicator()
         if (current !== loads) return
         if (!isSuccess(answer)) {
-          services.toast(buildError(answer).message)
+          read.fail(buildError(answer))
           return
         }
         const list = (payloadOf(answer) as { list?: unknown } | null | undefined)?.list
         state.productList = Array.isArray(list) ? (list as ProductListItem[]) : []
+        read.done()
       },
       (failure: unknown) => {
         stopIndicator()
-        console.error('coupon products could not be loaded', failure)
+        if (current === loads) read.fail(buildError(failure))
       },
     )
   }
 
   /** Opened with the coupon activity's `id`: without one nothing is asked and the empty view shows. */
   function open(query: { id?: string }) {
-    if (!given(query.id)) return
+    if (!given(query.id)) {
+      read.done()
+      return
+    }
     state.cid = query.id
     void load()
   }
@@ -70,5 +77,5 @@ export function useCouponProducts(services: CouponProductsServices = couponProdu
     pullStep.cancel()
   }
 
-  return { state, open, load, pullDown, leave }
+  return { state, answered: read.answered, failed: read.failed, open, load, pullDown, leave }
 }

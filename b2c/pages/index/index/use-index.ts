@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { called, canvasApi } from '@b2c/api'
 import type { CategoryNode, CentreCoupon, CouponTake, OperationCallback, PageResult, ProductListItem, RequestError } from '@b2c/api'
-import { fenText, sumFen } from '@b2c/composables/money'
+import { sumFen } from '@b2c/composables/money'
+import { plainYuan } from '@b2c/composables/coupon-rule'
 import { listOf } from '@b2c/composables/records'
 import { longToast } from '@b2c/composables/toast'
 import { delayedStep } from '@b2c/composables/delayed-step'
@@ -29,11 +30,6 @@ export function categoryColumns(nodes: readonly CategoryNode[]): CategoryNode[][
 /** The coupons of the new-user package: new-user coupons still takeable, in the order received. */
 export const newUserCoupons = (list: readonly CentreCoupon[]): CentreCoupon[] =>
   list.filter((c) => c !== null && typeof c === 'object' && Number(c.ifNewUser) === 1 && Number(c.state) === COUPON_TAKEABLE)
-
-/** Yuan of fen without trailing zeros: 3500 → "35", 30 → "0.3", 1750 → "17.5". */
-export function plainYuan(fen: number): string {
-  return fenText(fen).replace(/\.?0+$/, '')
-}
 
 /** The package's headline: its coupons' face values summed in fen ("0.1" and "0.2" make "0.3元券包"). */
 export const packageHeadline = (coupons: readonly CentreCoupon[]): string =>

@@ -1,11 +1,13 @@
 // The three promotion zones (member prices, group buy, newcomers): the first ten products of one
 // promotion in the order the sort bar asks for. Only page 1 is ever asked for.
 import { reactive } from 'vue'
-import { activityApi, isSuccess } from '@b2c/api'
+import { activityApi, buildError, isSuccess } from '@b2c/api'
 import type { ProductListItem, QueryRecord, RawResponse } from '@b2c/api'
 import { payloadOf } from '@b2c/api/callback'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { reductionRule } from '@b2c/composables/coupon-rule'
+import { readState } from '@b2c/composables/read-failure'
 
 export type ZoneKind = 'member' | 'collage' | 'newborn'
 
@@ -92,10 +94,10 @@ export const differs = (price: unknown, originalPrice: unknown): boolean => toFe
 export const memberSaving = (product: ZoneProduct): string =>
   fenText(notNegative(toFen(product.originalPrice) - toFen(product.price)))
 
-/** The newcomer card's coupon tag ("满" … "减" …), from the first coupon only. */
-export function couponTag(product: ZoneProduct): { full: string; reduce: string } | undefined {
+/** The newcomer card's coupon tag ("满50减5"), from the first coupon only. */
+export function couponTag(product: ZoneProduct): string | undefined {
   const first = Array.isArray(product.couponList) ? record(product.couponList[0]) : undefined
-  return first ? { full: money(first.fullMoney), reduce: money(first.reduceMoney) } : undefined
+  return first ? reductionRule(first.fullMoney, first.reduceMoney) : undefined
 }
 
 export function useZone(kind: ZoneKind) {
@@ -111,6 +113,9 @@ export function useZone(kind: ZoneKind) {
 
   // Only the answer to the latest load replaces the cards; every answer ends the pull indicator.
   let loads = 0
+  // The empty zone shows only for an answered load; a failed one keeps the cards and the sort, and
+  // is said (in place of the cards when none are shown).
+  const read = readState()
 
   function load(stopIndicator: () => void = () => undefined): Promise<void> {
     const current = ++loads
@@ -119,13 +124,14 @@ export function useZone(kind: ZoneKind) {
         stopIndicator()
         if (current !== loads) return
         const list = zone.listOf(answer)
-        if (Array.isArray(list)) state.getDiscount = list as ZoneProduct[]
-        else if (kind !== 'newborn') console.warn(`${zone.title}: the answer carries no product list`, answer)
+        if (Array.isArray(list)) {
+          state.getDiscount = list as ZoneProduct[]
+          read.done()
+        } else read.fail(buildError(answer))
       },
       (failure: unknown) => {
-        // The cards and the sort stay as they were; the buyer is told nothing.
         stopIndicator()
-        console.error(`${zone.title}: the products could not be loaded`, failure)
+        if (current === loads) read.fail(buildError(failure))
       },
     )
   }
@@ -133,6 +139,7 @@ export function useZone(kind: ZoneKind) {
   function sortTap(tapped: SortIndex) {
     state.page = 1
     state.getDiscount = []
+    read.reset()
     Object.assign(state, sortState(tapped, state.type, state.volume))
     return load()
   }
@@ -147,5 +154,5 @@ export function useZone(kind: ZoneKind) {
     pullStep.cancel()
   }
 
-  return { zone, state, load, sortTap, pullDown, leave }
+  return { zone, state, answered: read.answered, failed: read.failed, load, sortTap, pullDown, leave }
 }

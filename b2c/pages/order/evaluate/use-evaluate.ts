@@ -3,6 +3,7 @@ import { reactive, ref, shallowRef, toRef } from 'vue'
 import { orderApi, unwrap, type Id, type Order, type OrderComment, type OrderSku } from '@b2c/api'
 import { navigateTo } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
+import { sayFailure } from '@b2c/composables/read-failure'
 import { useFollowUp } from '@b2c/composables/follow-up'
 import { imageOf, photoEvidence, type EvidencePhoto, type PhotoEvidence } from '@b2c/composables/photo-evidence'
 
@@ -96,7 +97,7 @@ export function useEvaluate() {
         form.splice(0, form.length, ...loaded.skus.map(newEntry))
         evidence.value = form.map((entry) => photoEvidence(toRef(entry, 'fileList')))
       },
-      (error: unknown) => console.warn('order to review did not load', error),
+      sayFailure,
     )
   }
 

@@ -5,6 +5,7 @@ import { orderApi, unwrap, type AfterSale, type Id, type ReturnWaybill } from '@
 import { buildQuery } from '@b2c/api/query'
 import { getStorageSync, navigateTo, redirectTo, removeStorageSync, setStorageSync } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
+import { sayFailure } from '@b2c/composables/read-failure'
 import { imageOf, photoEvidence, photosFrom, type EvidencePhoto } from '@b2c/composables/photo-evidence'
 import { isRecord, scalarText as text } from '@b2c/composables/records'
 import { useFollowUp } from '@b2c/composables/follow-up'
@@ -98,7 +99,7 @@ export function useFillLogistics() {
         form.afterId = after.afterId
         form.orderId = after.orderId
       },
-      (error: unknown) => console.warn('after-sales case did not load', error),
+      sayFailure,
     )
     const company = companyFrom(query.cell)
     if (company) {

@@ -2,6 +2,7 @@
 import { shallowRef } from 'vue'
 import { orderApi, unwrap, type ExpressCompany } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
+import { readState } from '@b2c/composables/read-failure'
 
 export interface CompanyGroup {
   letter: string
@@ -29,13 +30,18 @@ export const waybillFormUrl = (afterId: string | undefined, company: ExpressComp
 
 export function useLogisticsCompanyList() {
   const groups = shallowRef<CompanyGroup[]>([])
+  // A list that cannot be read says so in place of the loading sign.
+  const read = readState()
 
   function load(): void {
     unwrap(orderApi.getExpressList()).then(
-      (payload) => { groups.value = groupsOf(payload) },
-      (error: unknown) => console.warn('logistics companies did not load', error),
+      (payload) => {
+        groups.value = groupsOf(payload)
+        read.done()
+      },
+      read.fail,
     )
   }
 
-  return { groups, load }
+  return { groups, failed: read.failed, load }
 }

@@ -3,6 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { orderApi, unwrap, type AfterSale, type Order, type TrackingEntry } from '@b2c/api'
 import { setClipboardData } from '@b2c/framework'
 import { toast } from '@b2c/composables/toast'
+import { failureTeller } from '@b2c/composables/read-failure'
 import { scalarText as text } from '@b2c/composables/records'
 
 export type TrackingMode = 'return' | 'order'
@@ -42,22 +43,29 @@ export function useLogisticsDetail() {
   const deliverFormid = ref('')
   const record = shallowRef<ShipmentRecord>()
   const deliverProcess = shallowRef<TrackingEntry[]>([])
+  /** The tracking has been answered: only then is an empty timeline "暂无物流信息". */
+  const tracked = ref(false)
+  const failures = failureTeller()
 
   function load(query: Query): void {
     mode.value = modeOf(query)
     express.value = query.express ?? ''
     deliverFormid.value = query.deliverFormid ?? ''
-    // The two requests run side by side; each fills its own part of the page.
+    // The two requests run side by side; each fills its own part of the page, and a failure is said
+    // once for both.
     unwrap(orderApi.getDilevery({ deliverFormid: query.deliverFormid, express: query.express })).then(
-      (payload) => { deliverProcess.value = timelineOf(payload) },
-      (error: unknown) => console.warn('tracking did not load', error),
+      (payload) => {
+        deliverProcess.value = timelineOf(payload)
+        tracked.value = true
+      },
+      failures.tell,
     )
     const pending = mode.value === 'return'
       ? unwrap<ShipmentRecord>(orderApi.getRefundDetail({ afterId: query.afterId }))
       : unwrap<ShipmentRecord>(orderApi.getOrderDetail({ orderId: query.orderId }))
     pending.then(
       (loaded) => { if (loaded && typeof loaded === 'object') record.value = loaded },
-      (error: unknown) => console.warn('shipment record did not load', error),
+      failures.tell,
     )
   }
 
@@ -65,5 +73,5 @@ export function useLogisticsDetail() {
     setClipboardData({ data: deliverFormid.value, success: () => toast('复制成功') })
   }
 
-  return { mode, express, deliverFormid, record, deliverProcess, load, copyNumber }
+  return { mode, express, deliverFormid, record, deliverProcess, tracked, load, copyNumber }
 }

@@ -7,6 +7,7 @@ import { buildQuery } from '@b2c/api/query'
 import { toFen, yuanText } from '@b2c/composables/money'
 import { millisOf, timeFormat } from '@b2c/composables/countdown'
 import { toast } from '@b2c/composables/toast'
+import { failureTeller } from '@b2c/composables/read-failure'
 import { isRecord } from '@b2c/composables/records'
 
 const TITLES: Record<number, string> = {
@@ -103,16 +104,21 @@ export function useOrderDetail() {
   let request: (() => Pending<Order>) | undefined
   // Each load is numbered; an answer (or rewards) to an older one is dropped.
   let loads = 0
+  // A failed read keeps the page as it was and is said once a load.
+  const failures = failureTeller()
+  const failed = (mine: number, error: unknown) => {
+    if (mine === loads) failures.tell(error)
+  }
 
   async function load(): Promise<void> {
     if (!request) return
     const mine = ++loads
+    failures.again()
     let shown: Order | undefined
     try {
       shown = shownOrder(await unwrap(request()))
     } catch (error) {
-      // A failed read keeps the page as it was, silently.
-      console.warn('order detail load failed', error)
+      failed(mine, error)
       return
     }
     if (mine !== loads || !shown) return
@@ -122,7 +128,7 @@ export function useOrderDetail() {
       // Rewards without a payload leave the reward line hidden.
       if (mine === loads && order.value && isRecord(polite)) order.value = { ...order.value, credit: (polite as OrderPolite).credit }
     } catch (error) {
-      console.warn('order rewards load failed', error)
+      failed(mine, error)
     }
   }
 

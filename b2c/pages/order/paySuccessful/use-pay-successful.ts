@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { hideLoading, navigateTo, redirectTo, showLoading, switchTab } from '@b2c/framework'
 import { cartApi, unwrap, type OrderPolite } from '@b2c/api'
 import { buildQuery } from '@b2c/api/query'
+import { sayFailure } from '@b2c/composables/read-failure'
 
 export const LOADING_TEXT = '加载中...'
 export const COUPON_CENTRE_URL = '/pages/coupon/list'
@@ -56,8 +57,8 @@ export function usePaySuccessful() {
     try {
       state.rewards = rewardsOf(await unwrap(cartApi.cart.getOrderPolite({ orderFormid: state.orderFormid })))
     } catch (error) {
-      // Without rewards the card stays empty.
-      console.error('order rewards failed', error)
+      // Without rewards the card stays empty, and the buyer is told why.
+      sayFailure(error)
     } finally {
       hideLoading()
     }

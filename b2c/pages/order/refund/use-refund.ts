@@ -8,6 +8,7 @@ import { toFen, yuanText } from '@b2c/composables/money'
 import { photoEvidence, imageOf, type EvidencePhoto } from '@b2c/composables/photo-evidence'
 import { toast } from '@b2c/composables/toast'
 import { useFollowUp } from '@b2c/composables/follow-up'
+import { sayFailure } from '@b2c/composables/read-failure'
 
 export const REASONS = ['订单信息拍错（规格/尺码/颜色等）', '我不想要了', '地址/电话信息填写错误', '其他原因'] as const
 export const GOODS_STATES = ['已收到货', '未收到货/已拒收'] as const
@@ -84,9 +85,9 @@ export function applicationBody(form: RefundForm, order: Order, platform?: { aft
   }
 }
 
-/** Hint under the fields: the most that may be claimed, freight included. */
+/** Hint under the fields: the most that may be claimed, freight included; nothing before the order is known. */
 export const limitText = (order: Pick<Order, 'price' | 'logisticsPrice'> | undefined): string =>
-  `可修改，最多¥${yuanText(order?.price)}，含发货运费¥${yuanText(order?.logisticsPrice)}`
+  order ? `可修改，最多¥${yuanText(order.price)}，含发货运费¥${yuanText(order.logisticsPrice)}` : ''
 
 /** The case the page is replaced with after a submission. */
 export const caseUrl = (afterId: Id): string => `/pages/order/refundDetail${buildQuery({ afterId })}`
@@ -110,8 +111,8 @@ export function useRefundApplication() {
         order.value = loaded
         form.price = loaded.price === undefined || loaded.price === null ? '' : yuanText(loaded.price)
       },
-      // The form stays empty; the amount check refuses it.
-      () => {},
+      // The form stays empty (the amount check refuses it), and the buyer is told why.
+      sayFailure,
     )
   })
 

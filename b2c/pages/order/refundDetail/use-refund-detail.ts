@@ -9,6 +9,7 @@ import { oncePending } from '@b2c/composables/pending'
 import { confirmed, toast } from '@b2c/composables/toast'
 import { timeFormat } from '@b2c/composables/countdown'
 import { useFollowUp } from '@b2c/composables/follow-up'
+import { readState } from '@b2c/composables/read-failure'
 
 /** `afterType`: refund only, return and refund. */
 export const REFUND_ONLY = 1
@@ -211,6 +212,8 @@ export const emptyCase = (): AfterSale => ({ afterId: '', afterType: 0, afterSta
 /** The detail page: the case of the query's `afterId`, loaded once, and what its controls do. */
 export function useRefundDetail() {
   const refund = ref<AfterSale>(emptyCase())
+  // The case is drawn, and acted on, only once it has been read; a failed read is said in its place.
+  const read = readState()
   let pageAfterId: string | undefined
   const later = useFollowUp()
 
@@ -218,9 +221,12 @@ export function useRefundDetail() {
     pageAfterId = query.afterId
     if (pageAfterId === undefined) return
     loadCase(pageAfterId).then(
-      (shown) => { if (shown) refund.value = shown },
-      // A failed read leaves the page as it was.
-      () => {},
+      (shown) => {
+        if (!shown) return
+        refund.value = shown
+        read.done()
+      },
+      read.fail,
     )
   })
 
@@ -258,7 +264,7 @@ export function useRefundDetail() {
     setClipboardData({ data: String(refund.value.orderFormid ?? ''), success: () => toast('复制成功') })
 
   return {
-    refund,
+    refund, loaded: read.answered, failed: read.failed,
     act,
     copyOrderNumber,
     openHistory: () => navigateTo({ url: historyUrl(refund.value) }),

@@ -7,6 +7,7 @@ import buyerAvatar from '@b2c/static/img/common/默认用户头像.png'
 import shopAvatar from '@b2c/static/img/mine/collection/店铺logo.png'
 import platformAvatar from '@b2c/static/img/order/after-sale/平台头像.svg'
 import { REFUND_ONLY, loadCase } from '../refundDetail/use-refund-detail'
+import { readState } from '@b2c/composables/read-failure'
 
 const DEFAULT_AVATARS: Record<string, string> = {
   买家默认头像: buyerAvatar,
@@ -43,6 +44,7 @@ export function entryPhotos(entry: AfterHistoryEntry, refund: Pick<AfterSale, 'i
 /** The history page: the case of the query's `afterId`, loaded when the page opens and on every pull-down. */
 export function useRefundHistory() {
   const refund = ref<AfterSale>()
+  const read = readState()
   let afterId: string | undefined
   let latest = 0
 
@@ -51,8 +53,12 @@ export function useRefundHistory() {
     if (afterId === undefined) return Promise.resolve()
     const seq = ++latest
     return loadCase(afterId).then(
-      (shown) => { if (shown && seq === latest) refund.value = shown },
-      () => {},
+      (shown) => {
+        if (!shown || seq !== latest) return
+        refund.value = shown
+        read.done()
+      },
+      (error: unknown) => { if (seq === latest) read.fail(error) },
     )
   }
 
@@ -64,5 +70,5 @@ export function useRefundHistory() {
     void load().then(stopPullDownRefresh)
   })
 
-  return { refund }
+  return { refund, failed: read.failed }
 }

@@ -122,7 +122,7 @@ describe('loading', () => {
     expect([cart.allNum.value, cart.checkNum.value, cart.checkMoney.value]).toEqual([5, 3, '155.60'])
   })
 
-  it('drops the answer of an older load; a failed load keeps what was shown', async () => {
+  it('drops the answer of an older load; a failed load keeps what was shown and says why', async () => {
     const cart = await openCart()
     const first = later()
     api.getCart.mockImplementationOnce(() => first.pending).mockImplementationOnce(() => success([shop(203, [sku(9)])]))
@@ -132,14 +132,12 @@ describe('loading', () => {
     await older
     expect(cart.dataList.value.map((s) => s.shopId)).toEqual([203])
 
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     api.getCart.mockImplementationOnce(noAnswer).mockImplementationOnce(() => refusal('维护中'))
     await cart.loadCart()
     await cart.loadCart()
     expect(cart.dataList.value.map((s) => s.shopId)).toEqual([203])
-    expect(toasts()).toEqual([])
-    expect(logged).toHaveBeenCalledTimes(2)
-    logged.mockRestore()
+    expect(toasts()).toEqual(['网络错误，请检查您的网络连接是否正常', '维护中'])
+    expect([cart.answered.value, cart.failedText.value]).toEqual([true, ''])
   })
 })
 

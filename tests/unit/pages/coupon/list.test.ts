@@ -95,6 +95,33 @@ beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers() })
 
 describe('coupon centre list', () => {
+  it('reads that fail together are said once; a list never read says so in place of the empty picture, later failures keep it', async () => {
+    const f = fake()
+    const centre = useCouponCentre(f.services)
+    const NET = { status: 999, message: '网络错误，请检查您的网络连接是否正常' }
+    centre.show()
+    f.getPackage.last().reject(NET)
+    f.getTabs.last().resolve([{ id: 1, categoryName: '新鲜水果' }])
+    await flush()
+    f.getCoupons.last().reject(NET)
+    await flush()
+    expect(f.toasts).toEqual([NET.message])
+    expect([centre.couponsAnswered.value, centre.couponsFailed.value]).toEqual([false, NET.message])
+
+    centre.pullDown()
+    await vi.advanceTimersByTimeAsync(1000)
+    f.getPackage.last().resolve({ list: [], total: 0 })
+    f.getCoupons.last().resolve(page(3))
+    await flush()
+    expect([centre.couponsAnswered.value, centre.couponsFailed.value]).toEqual([true, ''])
+
+    centre.change(1)
+    f.getCoupons.last().reject({ status: 500, message: '优惠券服务维护中' })
+    await flush()
+    expect(f.toasts).toEqual([NET.message, '优惠券服务维护中'])
+    expect(centre.state.couponMoreList).toHaveLength(3)
+  })
+
   it('first show: package as page 1, tabs, then the recommended list with an empty category and suggestStatus 1', async () => {
     const { f, state } = await opened()
     expect(f.getPackage.calls.map((c) => c.args[0])).toEqual([{ page: 1, pageSize: 10 }])

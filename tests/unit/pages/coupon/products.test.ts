@@ -54,7 +54,7 @@ describe('coupon products', () => {
     expect(stop).toHaveBeenCalledTimes(1)
   })
 
-  it('a refusal toasts its message and keeps the grid; no answer shows nothing; the indicator ends either way', async () => {
+  it('a refusal toasts its message and keeps the grid; no answer toasts the network text; the indicator ends either way', async () => {
     vi.useFakeTimers()
     const page = useCouponProducts()
     page.open({ id: '802' })
@@ -67,8 +67,18 @@ describe('coupon products', () => {
     vi.advanceTimersByTime(1000)
     await mall.drop(PRODUCTS)
     expect(page.state.productList.map((p) => p.productId)).toEqual([1])
-    expect(toasts()).toEqual([{ title: '活动已结束', icon: 'none' }])
+    expect(toasts().map((t: { title: string }) => t.title)).toEqual(['活动已结束', '网络错误，请检查您的网络连接是否正常'])
     expect(stop).toHaveBeenCalledTimes(2)
+  })
+
+  it('a first read that fails shows the failure, not the empty view; opened without an id the empty view shows at once', async () => {
+    const failing = useCouponProducts()
+    failing.open({ id: '802' })
+    await mall.reply(PRODUCTS, { code: 500, message: '活动已结束' })
+    expect([failing.answered.value, failing.failed.value]).toEqual([false, '活动已结束'])
+    const bare = useCouponProducts()
+    bare.open({})
+    expect([bare.answered.value, bare.failed.value]).toEqual([true, ''])
   })
 
   it('an older answer arriving after a newer one is dropped', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '@b2c/framework'
 import { couponTag, differs, memberSaving, money, sortState, useZone, type SortIndex, type SortValue } from '@b2c/pages/index/zone/use-zone'
 import { freshSession } from '../../api/stub'
 import { holdMall } from './held-mall'
@@ -18,6 +19,7 @@ let mall: ReturnType<typeof holdMall>
 beforeEach(() => {
   freshSession()
   mall = holdMall()
+  vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
@@ -83,7 +85,7 @@ describe('promotion zones: answers', () => {
     expect(ids(zone.state.getDiscount)).toEqual(shown ? [2, 3] : [1])
   })
 
-  it('an answer without a list, or no answer at all, leaves the cards and the sort as they were', async () => {
+  it('an answer without a list, or no answer at all, leaves the cards and the sort as they were, and says why', async () => {
     const zone = useZone('collage')
     void zone.load()
     await mall.payload(COLLAGE, { page: { list: [card(1)] } })
@@ -93,6 +95,17 @@ describe('promotion zones: answers', () => {
     await mall.drop(COLLAGE)
     expect(ids(zone.state.getDiscount)).toEqual([1])
     expect(zone.state.sortIndex).toBe(1)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务器异常，请稍后再试', '网络错误，请检查您的网络连接是否正常'])
+  })
+
+  it('a first load that fails is said in place of the cards, never as the empty zone; a later answer clears it', async () => {
+    const zone = useZone('newborn')
+    void zone.load()
+    await mall.reply(NEWBORN, { code: 500, message: '活动未开始', data: null })
+    expect([zone.answered.value, zone.failed.value]).toEqual([false, '活动未开始'])
+    void zone.load()
+    await mall.payload(NEWBORN, { list: [] })
+    expect([zone.answered.value, zone.failed.value]).toEqual([true, ''])
   })
 
   it('after quick taps only the latest answer is shown, whichever arrives last', async () => {
@@ -139,7 +152,7 @@ describe('promotion zones: card amounts', () => {
 
   it('prices with two decimals; the coupon tag from the first coupon only, none without one', () => {
     expect(money(12.5)).toBe('12.50')
-    expect(couponTag({ ...card(1), couponList: [{ fullMoney: 50, reduceMoney: 5 }, { fullMoney: 1, reduceMoney: 1 }] })).toEqual({ full: '50.00', reduce: '5.00' })
+    expect(couponTag({ ...card(1), couponList: [{ fullMoney: 50, reduceMoney: 5 }, { fullMoney: 1, reduceMoney: 1 }] })).toBe('满50减5')
     expect(couponTag({ ...card(1), couponList: [] })).toBeUndefined()
     expect(couponTag(card(1))).toBeUndefined()
   })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cartApi, type Pending } from '@b2c/api'
-import { hideLoading, navigateTo, redirectTo, showLoading, switchTab } from '@b2c/framework'
+import { hideLoading, navigateTo, redirectTo, showLoading, showToast, switchTab } from '@b2c/framework'
 import { clip2Decimal, rewardsOf, usePaySuccessful } from '@b2c/pages/order/paySuccessful/use-pay-successful'
 
 vi.mock('@b2c/framework', () => ({
-  showLoading: vi.fn(), hideLoading: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(),
+  showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(),
 }))
 vi.mock('@b2c/api', async (original) => ({
   ...(await original<typeof import('@b2c/api')>()),
@@ -49,17 +49,16 @@ describe('payment result', () => {
     expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/pages/coupon/list')
   })
 
-  it('without an order id asks nothing and shows no indicator; a failed call leaves the rewards empty', async () => {
+  it('without an order id asks nothing and shows no indicator; a failed call leaves the rewards empty and says why', async () => {
     const page = usePaySuccessful()
     await page.load({ money: '3' })
     expect([api.getOrderPolite.mock.calls.length, vi.mocked(showLoading).mock.calls.length]).toEqual([0, 0])
     expect(page.state.money).toBe('3')
 
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     api.getOrderPolite.mockImplementationOnce(() => Promise.reject({ data: { status: 999, error: '网络错误' } }))
     await page.load({ orderId: '1', orderFormid: 'DD2' })
     expect(page.state.rewards).toEqual({})
     expect(hideLoading).toHaveBeenCalledTimes(1)
-    logged.mockRestore()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['网络错误'])
   })
 })

@@ -2,6 +2,7 @@
 // today, and the sign-in itself.
 import { reactive } from 'vue'
 import type { CreditRecord, OperationCallback, RequestError, SignInMonthCallback } from '@b2c/api'
+import { failureText } from '@b2c/composables/read-failure'
 import { monthKeyOf } from './calendar'
 
 export interface SignInServices {
@@ -23,7 +24,8 @@ export function useSignIn(services: SignInServices) {
     /** Turns true once and stays so while the page lives. */
     signed: false,
     signInfo: [] as CreditRecord[],
-    continueDay: 0,
+    /** Unknown (and not shown) until a month is answered. */
+    continueDay: undefined as number | undefined,
     /** A sign-in is on its way: further taps send nothing. */
     signing: false,
   })
@@ -38,15 +40,18 @@ export function useSignIn(services: SignInServices) {
   function load(month: string) {
     const seq = ++asked
     latest.set(month, seq)
+    const current = () => month === shown && latest.get(month) === seq
     services.selectByMonth(month, {
       success: (records, signedToday, run) => {
-        if (month !== shown || latest.get(month) !== seq) return
+        if (!current()) return
         state.signInfo = records
         if (signedToday) state.signed = true
         state.continueDay = run
       },
-      // A failed month keeps what is shown, without a word.
-      fail: () => {},
+      // A failed month keeps what is shown and says why.
+      fail: (error) => {
+        if (current()) services.fail(failureText(error))
+      },
     })
   }
 

@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-const fakeList = () => ({ setRefreshing: vi.fn(), reload: vi.fn(), closeSwipeCell: vi.fn(), deleteItem: vi.fn(), getDataList: vi.fn(() => []) })
+const fakeList = () => ({ setRefreshing: vi.fn(), reload: vi.fn(), clear: vi.fn(), closeSwipeCell: vi.fn(), deleteItem: vi.fn(), getDataList: vi.fn(() => []) })
 
 describe('cancelling a collection', () => {
   it('sends the one id as a list, ignores taps while it is pending, and reloads the tab from page 1 on success', async () => {

@@ -35,7 +35,7 @@ describe('daily sign-in: months', () => {
     expect(p.months.map((m) => m.month)).toEqual(['2027-01'])
     p.answer(0, JANUARY, true, 4)
     expect(p.state).toMatchObject({ signInfo: JANUARY, signed: true, continueDay: 4 })
-    expect(streakText(p.state.continueDay)).toBe('当前周期已连续签到4天')
+    expect(streakText(p.state.continueDay!)).toBe('当前周期已连续签到4天')
   })
 
   it('after quick arrow taps shows only the answer of the month on screen, whatever order the answers come in', () => {
@@ -60,16 +60,22 @@ describe('daily sign-in: months', () => {
     expect(p.state).toMatchObject({ signInfo: JANUARY, continueDay: 4, signed: true })
   })
 
-  it('keeps what it shows when a month fails; a month without records clears dots and streak but not "signed"', () => {
+  it('keeps what it shows when a month fails and says why; a month without records clears dots and streak but not "signed"', () => {
     const p = page()
     p.open()
+    expect(p.state.continueDay).toBeUndefined()
     p.answer(0, JANUARY, true, 4)
     p.showMonth(new Date(2027, 1, 15))
-    p.months[1].callback.fail({ status: 500, message: '服务器异常，请稍后再试' })
+    p.months[1].callback.fail({ status: 999, message: '网络错误，请检查您的网络连接是否正常' })
     expect(p.state).toMatchObject({ signInfo: JANUARY, continueDay: 4, signed: true })
-    expect(p.failures).toEqual([])
+    expect(p.failures).toEqual(['网络错误，请检查您的网络连接是否正常'])
+    // A month no longer shown fails without a word.
+    p.showMonth(new Date(2027, 0, 15))
+    p.showMonth(new Date(2027, 1, 15))
+    p.months[2].callback.fail({ status: 500, message: '库存服务维护中' })
+    expect(p.failures).toHaveLength(1)
     p.showMonth(new Date(2027, 2, 15))
-    p.answer(2, [], false, 0)
+    p.answer(4, [], false, 0)
     expect(p.state).toMatchObject({ signInfo: [], continueDay: 0, signed: true })
   })
 })

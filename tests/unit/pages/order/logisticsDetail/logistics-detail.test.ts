@@ -62,15 +62,15 @@ describe('tracking page', () => {
     expect([page.express.value, page.deliverFormid.value]).toEqual(['圆通速递', 'YT5550001'])
   })
 
-  it('a refused tracking answer leaves no timeline; order mode loads the order; the number is copied with "复制成功"', async () => {
+  it('a refused tracking answer leaves no timeline and says why; order mode loads the order; the number is copied with "复制成功"', async () => {
     const { held, reply } = holdRequests()
     const page = useLogisticsDetail()
     page.load({ deliverFormid: 'SF1', express: '顺丰速运', orderId: '9003' })
     expect(held[1].url).toBe('/_demo/dev/mall/app/order/getById?orderId=9003')
     await reply('/app/order/getDilevery', [{ type: 1 }], { code: 500, message: '查询失败' })
-    expect(page.deliverProcess.value).toEqual([])
+    expect([page.deliverProcess.value, page.tracked.value]).toEqual([[], false])
     page.copyNumber()
     expect(vi.mocked(setClipboardData).mock.calls[0][0].data).toBe('SF1')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['复制成功', 'none']])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['查询失败', 'none'], ['复制成功', 'none']])
   })
 })

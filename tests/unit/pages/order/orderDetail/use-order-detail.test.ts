@@ -15,6 +15,7 @@ vi.mock('@b2c/bridge/login-prompt', () => ({ showLoginPrompt: vi.fn() }))
 beforeEach(() => {
   freshSession()
   vi.mocked(onLoad).mockReset()
+  vi.mocked(showToast).mockReset()
 })
 
 const order = (fields: Partial<Order> = {}): Order => ({ orderId: 9001, orderFormid: 'DD1', state: 1, skus: [], ...fields }) as Order
@@ -99,7 +100,7 @@ describe('loading the order', () => {
     expect(detail.order.value?.credit).toBe(67)
   })
 
-  it('an answer without an order, or a refused one, leaves the page as it was; rewards without a payload stay hidden', async () => {
+  it('an answer without an order, or a refused one, leaves the page as it was and says why; rewards without a payload stay hidden', async () => {
     const { detail, reply, held } = open({ orderId: '9001' })
     await reply('getById', null)
     expect(detail.order.value).toBeUndefined()
@@ -111,6 +112,7 @@ describe('loading the order', () => {
     void detail.load()
     await reply('getById', null, { code: 500, message: '系统繁忙' })
     expect(detail.order.value).toMatchObject({ orderId: 9001, state: 1 })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['系统繁忙'])
   })
 
   it('an older load answered after a newer one is dropped, its rewards too', async () => {

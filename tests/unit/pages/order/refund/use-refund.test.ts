@@ -69,6 +69,7 @@ describe('the page', () => {
 
   it('tells the most that may be claimed, with two decimals', () => {
     expect(limitText({ price: 62.8, logisticsPrice: 8 })).toBe('可修改，最多¥62.80，含发货运费¥8.00')
+    expect(limitText(undefined)).toBe('')
   })
 
   it.each([
