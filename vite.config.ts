@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // .vite/manifest.json: what each page and route loads, for the build check's byte budgets.
+    manifest: true,
     // The chart library alone is most of a statistics page's script.
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
