@@ -26,7 +26,7 @@ export interface ServerOptions {
 
 // Build output named by its content ("assets/index-B3x_k9Qa.js") never changes under its name; pages
 // are checked again on every load so a new build is seen at once.
-const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i
+const HASHED_ASSET = /^assets\/(?:.+\/)?[^/]+-[\w-]{8}\.[a-z0-9]+$/i
 
 /** Cache-Control of a built file, by its path relative to the build folder. */
 export function cacheControl(path: string): string {
