@@ -7,7 +7,7 @@ import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { entryPageShared, firstPagePreload } from './build/first-pages'
+import { chunkGroups, firstPagePreload } from './build/first-pages'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -94,16 +94,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: inputs(mode),
       output: {
-        codeSplitting: {
-          groups: [
-            // Vue's runtime, shared by both front-ends: one file.
-            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 2 },
-            // What the mall loads before its first page: one file, not a dozen that the first screen waits on.
-            { name: 'mall', test: /[\\/]b2c[\\/]/, tags: ['$initial'], priority: 1 },
-            // What the entry route's page draws with from outside its folder: one file beside the page's.
-            { name: entryPageShared(root) },
-          ],
-        },
+        codeSplitting: { groups: chunkGroups(root) },
       },
     },
   },

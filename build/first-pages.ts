@@ -19,34 +19,49 @@ interface GraphModule {
 interface Graph {
   getModuleInfo(id: string): GraphModule | null
 }
+type ChunkName = (id: string, graph: Graph) => string | null
 
-/**
- * Chunk name for the code the entry route's page imports statically from outside its own folder (the
- * request layer, shared components, the kit's pieces it draws): one file beside the page's own in
- * place of a dozen small ones. Other modules: null (automatic chunking).
- */
-export function entryPageShared(root: string): (id: string, graph: Graph) => string | null {
-  const page = join(root, FIRST_PAGES['/'])
-  const folder = page.slice(0, page.lastIndexOf(sep) + 1)
-  let shared: Set<string> | undefined
+// The kit's index names every component; what a page draws it imports one by one.
+const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+/** The modules `from` imports statically, itself and its own folder's modules left out when asked. */
+function staticImports(graph: Graph, from: string, outside: string): Set<string> {
+  const found = new Set<string>()
+  const seen = new Set<string>()
+  const walk = (at: string) => {
+    if (seen.has(at) || KIT_INDEX.test(at)) return
+    seen.add(at)
+    if (at !== from && !at.startsWith(outside)) found.add(at)
+    for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
+  }
+  walk(from)
+  return found
+}
+
+/** A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`). */
+function importsOf(root: string, file: string, name: string, ownFolder: boolean): ChunkName {
+  const from = join(root, file)
+  const outside = ownFolder ? from.slice(0, from.lastIndexOf(sep) + 1) : '\0'
+  let members: Set<string> | undefined
   return (id, graph) => {
-    if (!shared) {
-      shared = new Set()
-      const seen = new Set<string>()
-      const walk = (at: string) => {
-        // The kit's index names every component; what the page draws it imports one by one.
-        if (seen.has(at) || KIT_INDEX.test(at)) return
-        seen.add(at)
-        if (!at.startsWith(folder)) shared?.add(at)
-        for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
-      }
-      walk(page)
-    }
-    return shared.has(id) ? 'mall-pages' : null
+    members ??= staticImports(graph, from, outside)
+    return members.has(id) ? name : null
   }
 }
 
-const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+/**
+ * Chunk groups of the build: Vue's runtime, shared by both front-ends; what the mall's main script
+ * imports (one file, not a dozen that the first screen waits on; the main script itself stays the
+ * entry, so that no other page runs it); and what the entry route's page imports from outside its
+ * folder (the request layer, shared components, the kit's pieces it draws) in one file beside the page.
+ */
+export function chunkGroups(root: string) {
+  return [
+    { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 3 },
+    { name: importsOf(root, 'b2c/main.ts', 'mall', false), priority: 2 },
+    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true), priority: 1 },
+  ]
+}
 
 const isChunk = (file: OutputBundle[string]): file is OutputChunk => file.type === 'chunk'
 
