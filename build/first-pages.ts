@@ -21,8 +21,10 @@ interface Graph {
 }
 type ChunkName = (id: string, graph: Graph) => string | null
 
-// The kit's index names every component; what a page draws it imports one by one.
+// The kit's index names every component, so the walk does not follow it; a component a template draws
+// is imported from it beside its style module, which names the component's folder.
 const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /([\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
 /** The modules `from` imports statically, itself and its own folder's modules left out when asked. */
 function staticImports(graph: Graph, from: string, outside: string): Set<string> {
@@ -33,6 +35,8 @@ function staticImports(graph: Graph, from: string, outside: string): Set<string>
     seen.add(at)
     if (at !== from && !at.startsWith(outside)) found.add(at)
     for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
+    const component = KIT_STYLE.exec(at)
+    if (component) walk(at.slice(0, component.index) + component[1] + 'index.mjs')
   }
   walk(from)
   return found
@@ -57,7 +61,8 @@ function importsOf(root: string, file: string, name: string, ownFolder: boolean)
  */
 export function chunkGroups(root: string) {
   return [
-    { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 3 },
+    // With the bundler's and Vite's small helpers every page loads.
+    { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]modulepreload-polyfill)/, priority: 3 },
     { name: importsOf(root, 'b2c/main.ts', 'mall', false), priority: 2 },
     { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true), priority: 1 },
   ]
