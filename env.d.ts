@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_KEY?: string
+  // Demo build only: the session entry whose milliseconds replace both request layers' time-out.
+  readonly VITE_TEST_TIMEOUT_KEY?: string
 }
 
 interface ImportMeta {

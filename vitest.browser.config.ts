@@ -12,6 +12,8 @@ export default defineConfig({
     expect: { poll: { timeout: 5000 } },
     hookTimeout: 60000,
     pool: 'forks',
+    // The fault sweep opens its pages side by side (describe.concurrent); each waits mostly on timers.
+    maxConcurrency: 10,
     maxWorkers: 4,
   },
 })

@@ -13,6 +13,22 @@ import type {
 export const REQUEST_TIMEOUT = 30000
 export const UPLOAD_TIMEOUT = 60000
 
+// The demo build names a session entry through which a test shortens the time-out of a call
+// (`VITE_TEST_TIMEOUT_KEY`); the production build names none and keeps REQUEST_TIMEOUT.
+const TEST_TIMEOUT_KEY = import.meta.env.VITE_TEST_TIMEOUT_KEY
+
+/** The time-out of one call: REQUEST_TIMEOUT, or the milliseconds a demo-build test has set. */
+export function requestTimeout(): number {
+  if (!TEST_TIMEOUT_KEY) return REQUEST_TIMEOUT
+  let ms = 0
+  try {
+    ms = Number(sessionStorage.getItem(TEST_TIMEOUT_KEY))
+  } catch {
+    // no session storage (a sandboxed frame): the usual time-out
+  }
+  return ms > 0 ? ms : REQUEST_TIMEOUT
+}
+
 export const NOT_LOGGED_IN_TEXT = '用户未登录，请登录'
 export const SERVER_ERROR_TEXT = '服务器异常，请稍后再试'
 export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络连接是否正常'
@@ -109,7 +125,7 @@ export function request(
     return Promise.reject(notLoggedInFailure())
   }
   return viaAdapter((success, fail) => httpRequest({
-    url: address(path, serverKey, query), method, header: headers, data, timeout: REQUEST_TIMEOUT, success, fail,
+    url: address(path, serverKey, query), method, header: headers, data, timeout: requestTimeout(), success, fail,
   }))
 }
 

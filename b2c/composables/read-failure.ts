@@ -1,7 +1,7 @@
 // A read that failed: the words the buyer is told, said once for each round of loads a page makes.
 import { ref, type Ref } from 'vue'
 import { SERVER_ERROR_TEXT } from '@b2c/api/request'
-import { toast } from './toast'
+import { longToast, STOREFRONT_TOAST_MS, toast } from './toast'
 
 /**
  * The text of a failed read: the request layer's message of its RequestError (the network text, the
@@ -21,7 +21,7 @@ export interface FailureTeller {
 }
 
 /** One teller for the reads a page makes side by side, so that several failing at once are said once. */
-export function failureTeller(say: (text: string) => void = toast): FailureTeller {
+export function failureTeller(say: (text: string) => void = failureToast): FailureTeller {
   let told = false
   return {
     tell(error) {
@@ -35,8 +35,30 @@ export function failureTeller(say: (text: string) => void = toast): FailureTelle
   }
 }
 
-/** Says a failed read in a short toast: for a page's one read, or reads that never fail together. */
-export const sayFailure = (error: unknown): void => toast(failureText(error))
+/** How long the short toast stays (the framework's default). */
+export const SHORT_TOAST_MS = 1500
+
+// The failure toast on screen: the same text is not toasted again while it is up, so that parts of
+// one page that read on their own (a page and its tab bar, the home page and its feed) say a network
+// failing under all of them once.
+let lastSaid = { text: '', until: Number.NEGATIVE_INFINITY }
+
+/** Forgets the toast on screen, so that a test starts with none up. */
+export function resetFailureToastForTests(): void {
+  lastSaid = { text: '', until: Number.NEGATIVE_INFINITY }
+}
+
+/** A failure's text in a short toast (the storefront's 3-second one when `long`), unless it is up already. */
+export function failureToast(text: string, long = false): void {
+  const now = Date.now()
+  if (text === lastSaid.text && now < lastSaid.until) return
+  lastSaid = { text, until: now + (long ? STOREFRONT_TOAST_MS : SHORT_TOAST_MS) }
+  if (long) longToast(text)
+  else toast(text)
+}
+
+/** Says a failed read in a short toast (once, when parts of the page say the same at once). */
+export const sayFailure = (error: unknown): void => failureToast(failureText(error))
 
 export interface ReadState {
   /** A read has been answered: only then is an empty answer a fact worth an empty state. */

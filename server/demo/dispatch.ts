@@ -70,7 +70,9 @@ export function registerDispatcher(app: FastifyInstance, options: DispatchOption
       const { body, file } = await readBody(request)
       const headers = texts(request.headers as Record<string, unknown>)
       const query = texts((request.query ?? {}) as Record<string, unknown>)
-      const world = worldOf(headers.authorization ?? headers.token)
+      // A caller without a token (the insurance pages, pages framed by the monitoring shell) can still
+      // name its world, for tests: the X-Demo-World header.
+      const world = worldOf(headers.authorization ?? headers.token) || (headers['x-demo-world'] ?? '').trim()
       const logged = body instanceof UnreadableJson ? body.text : body
       options.log.add({ time: Date.now(), method: request.method, target, key, path, query, body: logged, headers, world })
 

@@ -11,6 +11,22 @@ export const SERVICE_KEYS: readonly ServiceKey[] = ['portal', 'campus', 'market'
 
 export const TIMEOUT = 30000
 
+// The demo build names a session entry through which a test shortens the time-out of a request
+// (`VITE_TEST_TIMEOUT_KEY`); the production build names none and keeps TIMEOUT.
+const TEST_TIMEOUT_KEY = import.meta.env.VITE_TEST_TIMEOUT_KEY
+
+/** The time-out of one request: TIMEOUT, or the milliseconds a demo-build test has set. */
+export function requestTimeout(): number {
+  if (!TEST_TIMEOUT_KEY) return TIMEOUT
+  let ms = 0
+  try {
+    ms = Number(sessionStorage.getItem(TEST_TIMEOUT_KEY))
+  } catch {
+    // no session storage (a sandboxed frame): the usual time-out
+  }
+  return ms > 0 ? ms : TIMEOUT
+}
+
 export const SERVER_ERROR_TEXT = '服务器异常，请稍后再试'
 export const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络连接是否正常'
 
@@ -101,7 +117,7 @@ export interface OperationCallback<T> {
 
 const failureAnswer = (errorMessage: string): Answer => ({ data: { status: 500, errorMessage } })
 
-const client = axios.create({ timeout: TIMEOUT })
+const client = axios.create()
 
 client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   if (TOKEN !== null && TOKEN !== '') {
@@ -157,6 +173,7 @@ export function request(
     method,
     baseURL,
     url,
+    timeout: requestTimeout(),
     headers: sentHeaders,
     data: data ?? undefined,
     params: cleanParams(params),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openMall, useBrowser, type MallPage } from './support'
+import { newWorld, openMall, useBrowser, type DemoFault, type MallPage } from './support'
 import { drag } from '../support/touch'
 import * as fx from '../../../server/fixtures'
 
@@ -174,5 +174,41 @@ describe('member lists without rows', () => {
       if (route.includes('message')) expect(await empty.page.locator('.messages__count').innerText()).toBe('(0)')
       await empty.close()
     }
+  })
+})
+
+describe('member lists under a failing read', () => {
+  /** Sets a fault for a world before any page of it has asked. */
+  async function faultFirst(world: string, fault: DemoFault) {
+    await fetch(`${inject('baseUrl')}/_test/fault`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...fault, world }),
+    })
+  }
+
+  it('say the failure where the rows would be, with neither the empty text nor a count; rows shown stay through a failed reload', async () => {
+    const world = newWorld('failing-list')
+    await faultFirst(world, { path: '/app/notice/getAll', kind: 'drop' })
+    const mall = await openMall(browser(), '/pages/mine/message/mine-message-list', { world, touch: true })
+    const { page } = mall
+    const list = page.locator('.member-list:visible')
+    await expect.poll(() => list.locator('.read-failed').innerText()).toBe('网络错误，请检查您的网络连接是否正常')
+    expect(await page.getByText('暂无消息～').count()).toBe(0)
+    expect(await page.locator('.messages__count').count()).toBe(0)
+
+    const pull = async () => {
+      const box = (await list.boundingBox())!
+      await drag(page, box.x + box.width / 2, box.y + 40, 0, 260)
+    }
+    await mall.clearFaults()
+    await pull()
+    await expect.poll(() => page.locator('.messages__count:visible').innerText()).toBe(`(${fx.notices.length})`)
+    expect(await list.locator('.read-failed').count()).toBe(0)
+
+    await mall.fault({ path: '/app/notice/getAll', kind: 'code', code: 500, message: '消息服务维护中' })
+    await pull()
+    await expect.poll(() => mall.toast()).toBe('消息服务维护中')
+    expect(await page.locator('.notice-row:visible').count()).toBe(20)
+    expect(await page.locator('.messages__count:visible').innerText()).toBe(`(${fx.notices.length})`)
+    await mall.close()
   })
 })

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { failureTeller, failureText } from '@b2c/composables/read-failure'
+import { describe, expect, it, vi } from 'vitest'
+import { failureTeller, failureText, failureToast, SHORT_TOAST_MS } from '@b2c/composables/read-failure'
+
+const toasted = vi.hoisted(() => [] as string[])
+vi.mock('@b2c/composables/toast', () => ({
+  STOREFRONT_TOAST_MS: 3000,
+  toast: (text: string) => { toasted.push(text) },
+  longToast: (text: string) => { toasted.push(`long:${text}`) },
+}))
 
 describe('failureText', () => {
   it.each([
@@ -22,5 +29,30 @@ describe('failureTeller', () => {
     teller.again()
     teller.tell({ message: 'c' })
     expect(said).toEqual(['a', 'c'])
+  })
+})
+
+describe('failureToast', () => {
+  it('says a text once while it is up, another text at once, and the same again once it has gone', () => {
+    vi.useFakeTimers()
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    vi.advanceTimersByTime(SHORT_TOAST_MS - 1)
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    failureToast('库存服务维护中')
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    vi.advanceTimersByTime(SHORT_TOAST_MS)
+    failureToast('网络错误，请检查您的网络连接是否正常')
+    expect(toasted).toEqual(['网络错误，请检查您的网络连接是否正常', '库存服务维护中', '网络错误，请检查您的网络连接是否正常', '网络错误，请检查您的网络连接是否正常'])
+    // The storefront's toast stays up 3 seconds.
+    toasted.length = 0
+    vi.advanceTimersByTime(SHORT_TOAST_MS)
+    failureToast('服务器异常，请稍后再试', true)
+    vi.advanceTimersByTime(2999)
+    failureToast('服务器异常，请稍后再试', true)
+    vi.advanceTimersByTime(1)
+    failureToast('服务器异常，请稍后再试', true)
+    expect(toasted).toEqual(['long:服务器异常，请稍后再试', 'long:服务器异常，请稍后再试'])
+    vi.useRealTimers()
   })
 })

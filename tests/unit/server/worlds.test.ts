@@ -58,4 +58,14 @@ describe('demo worlds', () => {
     expect(await cartLines('w5')).toBeGreaterThan(0)
     expect(await cartLines('w6')).toBe(0)
   })
+
+  it('a caller whose token names no world names it in X-Demo-World; a world in the token comes first', async () => {
+    app.demo.setFault({ path: '/app/cart/getCart', kind: 'code', message: '购物车维护中', world: 'w7' })
+    const getCart = (headers: Record<string, string>) => app.inject({ method: 'GET', url: `${MALL}/app/cart/getCart`, headers })
+    expect((await getCart({ ...buyerHeaders(''), 'X-Demo-World': 'w7' })).json().message).toBe('购物车维护中')
+    expect((await getCart({ 'X-Demo-World': ' w7 ' })).json().message).toBe('购物车维护中')
+    expect((await getCart({ ...buyerHeaders('w8'), 'X-Demo-World': 'w7' })).json().code).toBe(200)
+    expect(app.demo.log().slice(-3).map((entry) => entry.world)).toEqual(['w7', 'w7', 'w8'])
+    app.demo.clearFaults()
+  })
 })

@@ -16,6 +16,8 @@ export function useCategories() {
   const listData = shallowRef<CategoryNode[]>([])
   const categoryId = ref<Id>()
   const rightList = shallowRef<CategoryNode[]>([])
+  /** The tree has been read: only then is an empty column "该专区暂无商品~". */
+  const answered = ref(false)
 
   function choose(node: CategoryNode | undefined) {
     categoryId.value = node?.id
@@ -30,6 +32,7 @@ export function useCategories() {
       success: (tree) => {
         if (mine !== latest) return
         listData.value = Array.isArray(tree) ? tree : []
+        answered.value = true
         choose(listData.value[0])
         onLoaded?.()
       },
@@ -39,5 +42,5 @@ export function useCategories() {
     })
   }
 
-  return { listData, categoryId, rightList, choose, load, childsOf }
+  return { listData, categoryId, rightList, answered, choose, load, childsOf }
 }

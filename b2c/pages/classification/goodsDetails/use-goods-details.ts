@@ -15,6 +15,7 @@ import { collageConfirmRecord, openCheckout, orderConfirmRecord } from '@b2c/com
 import { isRecord, listOf } from '@b2c/composables/records'
 import { delayedStep } from '@b2c/composables/delayed-step'
 import { STOREFRONT_TOAST_MS } from '@b2c/composables/toast'
+import { failureToast } from '@b2c/composables/read-failure'
 
 /** The map key of a product's one SKU. */
 export const SINGLE_SKU_KEY = '单款项'
@@ -237,7 +238,8 @@ export const pageServices: GoodsDetailsServices = {
   takeCoupon: (body) => payload((cb) => goodsApi.coupon.takeCoupon(body, cb)),
   isLogin: () => common.isLogin(),
   showLoginPrompt,
-  toast: (title, icon) => showToast({ title, icon, duration: STOREFRONT_TOAST_MS }),
+  // A failure is not toasted again while the same text is up (the page's question preview reads beside it).
+  toast: (title, icon) => (icon === 'none' ? failureToast(title, true) : showToast({ title, icon, duration: STOREFRONT_TOAST_MS })),
   orderConfirm: (record) => openCheckout(1, 'orderConfirm', record),
   collageConfirm: (record) => openCheckout(1, 'collageConfirm', record),
 }
@@ -253,6 +255,8 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
     loading: false,
     /** The last record of `getById`. */
     product: {} as ProductDetail,
+    /** A record of `getById` has been applied: before that its counts (reviews) are unknown, not 0. */
+    loaded: false,
     /** The last record of `getByIdDirectBuy` (a group-buy product priced for buying alone). */
     directBuy: {} as ProductDetail,
     /** The chooser works on the direct-buy record. */
@@ -307,6 +311,7 @@ export function useGoodsDetails(services: GoodsDetailsServices = pageServices) {
   function applyProduct(record: unknown) {
     const product = productOf(record)
     state.product = product
+    state.loaded = true
     state.address = isRecord(product.receive) ? product.receive : undefined
     state.coupons = [...listOf<CouponOffer>(product.markTools), ...listOf<CouponOffer>(product.shopMarkTools)].filter(isRecord)
     state.collected = given(product.ifCollect) && Number(product.ifCollect) !== 0

@@ -23,6 +23,8 @@ export function useGoodsList() {
   const listData = shallowRef<ProductListItem[]>([])
   const canLoadMore = ref(true)
   const loading = ref(false)
+  /** Page 1 of the present list has been answered: only then is an empty list "暂无商品~". */
+  const answered = ref(false)
 
   // Only the latest request counts: the answer to one that a search, a sort or a pull-down
   // superseded would mix the old list into the new one.
@@ -42,6 +44,7 @@ export function useGoodsList() {
         const list = Array.isArray(result?.list) ? result.list : []
         canLoadMore.value = list.length >= PAGE_SIZE
         listData.value = [...listData.value, ...list]
+        answered.value = true
       },
       fail: (error) => {
         if (mine !== latest) return
@@ -56,6 +59,7 @@ export function useGoodsList() {
   /** Page 1 afresh, under the present keyword, category and orders. */
   function restart() {
     listData.value = []
+    answered.value = false
     fetch(1)
   }
 
@@ -80,7 +84,7 @@ export function useGoodsList() {
     restart()
   }
 
-  return { classifyId, productName, type, volume, page, listData, canLoadMore, loading, restart, loadMore, search, sortBySales, sortByPrice }
+  return { classifyId, productName, type, volume, page, listData, canLoadMore, loading, answered, restart, loadMore, search, sortBySales, sortByPrice }
 }
 
 /** "没有更多了~" under a list of more than five that has ended and is not loading. */

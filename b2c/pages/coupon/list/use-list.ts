@@ -135,7 +135,7 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
         if (left) return
         state.newCouponList = packageOf(payload?.list)
       },
-      failures.tell,
+      (error: unknown) => { if (!left) failures.tell(error) },
     ).finally(() => {
       if (left) return
       services.stopPullDown()
@@ -191,7 +191,12 @@ export function useCouponCentre(services: CouponCentreServices = pageServices) {
         state.indexId = ''
         void getSuggestConponCenter()
       },
-      failures.tell,
+      // Without the tabs the coupons are never asked for: their place says why.
+      (error: unknown) => {
+        if (left) return
+        failures.tell(error)
+        coupons.fail(error)
+      },
     )
   }
 

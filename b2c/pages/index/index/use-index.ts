@@ -6,7 +6,7 @@ import type { CategoryNode, CentreCoupon, CouponTake, OperationCallback, PageRes
 import { sumFen } from '@b2c/composables/money'
 import { plainYuan } from '@b2c/composables/coupon-rule'
 import { listOf } from '@b2c/composables/records'
-import { longToast } from '@b2c/composables/toast'
+import { failureToast } from '@b2c/composables/read-failure'
 import { delayedStep } from '@b2c/composables/delayed-step'
 
 /** A group-buy card: the product and how many people have joined its groups. */
@@ -56,7 +56,8 @@ export const homeServices: HomeServices = {
   getSpell: (cb) => canvasApi.spell.getIndex({ page: 1, pageSize: SPELL_CARDS }, cb),
   getCoupons: (cb) => canvasApi.coupon.getCouponCenterList({ page: 1, pageSize: 99 }, cb),
   takeBatchCoupon: (body) => called((cb) => canvasApi.coupon.takeBatchCoupon(body, cb)),
-  toast: longToast,
+  // The parts' reads (and the feed's) failing together say their failure once.
+  toast: (message) => failureToast(message, true),
 }
 
 export function useHome(services: HomeServices = homeServices) {

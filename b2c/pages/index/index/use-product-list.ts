@@ -1,7 +1,7 @@
 // The home feed: three tabs of products, 20 a page, in two columns. It asks for a further page only
 // while the last one came back full, and only the latest of its loads is applied.
 import { computed, reactive } from 'vue'
-import { longToast } from '@b2c/composables/toast'
+import { failureText, failureToast } from '@b2c/composables/read-failure'
 import { canvasApi } from '@b2c/api'
 import type { OperationCallback, PageResult, ProductListItem, QueryRecord } from '@b2c/api'
 
@@ -32,7 +32,7 @@ export const feedServices: FeedServices = {
     2: canvasApi.canvas.getMemberProducts,
     3: canvasApi.canvas.getNewerProducts,
   },
-  toast: longToast,
+  toast: (message) => failureToast(message, true),
 }
 
 /** The two columns: entries at even places (from 0) on the left, odd ones on the right, each in order. */
@@ -53,9 +53,11 @@ export function useProductList(services: FeedServices = feedServices) {
     returnLen: FEED_PAGE_SIZE,
     dataList: [] as ProductListItem[],
     loading: false,
+    /** The tab's first page has been answered: only then is an empty feed "该专区暂无商品~". */
+    answered: false,
   })
   const columns = computed(() => splitColumns(state.dataList))
-  const empty = computed(() => state.dataList.length === 0 && !state.loading)
+  const empty = computed(() => state.dataList.length === 0 && !state.loading && state.answered)
 
   // Every load is numbered: a tab change or a restart supersedes the load under way, whose answer
   // (the first-show load and the home page's refresh 800 ms later, say) is then dropped.
@@ -84,9 +86,12 @@ export function useProductList(services: FeedServices = feedServices) {
         state.returnLen = list.length
         state.dataList.push(...list)
         state.loading = false
+        state.answered = true
       },
-      fail: () => {
-        if (current()) undo()
+      fail: (error) => {
+        if (!current()) return
+        undo()
+        services.toast(failureText(error))
       },
     })
   }
@@ -95,6 +100,7 @@ export function useProductList(services: FeedServices = feedServices) {
   function changeProduct(id: number) {
     state.typeId = id
     state.dataList = []
+    state.answered = false
     state.loading = true
     state.page = 1
     // A fresh tab may ask on, also when its first page fails.

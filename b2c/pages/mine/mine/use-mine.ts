@@ -14,6 +14,7 @@ import questionIcon from '@b2c/static/img/mine/我的问答.png'
 import commentIcon from '@b2c/static/img/mine/我的评价.png'
 import openShopIcon from '@b2c/static/img/mine/商家入驻.png'
 import serviceIcon from '@b2c/static/img/mine/平台客服.png'
+import { failureTeller } from '@b2c/composables/read-failure'
 
 /** What a control does: push an address (relative to this page, as written) or call the host. */
 type Action =
@@ -83,8 +84,11 @@ export const isTallScreen = (height: number, width: number): boolean => height *
 
 type Counter = UserCounts[keyof UserCounts]
 
-/** A counter's number: 0 while it is absent or null. */
-export const counterText = (value: Counter): number | string => value ?? 0
+/** Shown for a figure not yet known (the counts never read). */
+export const UNKNOWN_FIGURE = '--'
+
+/** A counter's number: 0 while it is absent or null in counts that were read, "--" before any were. */
+export const counterText = (value: Counter, known = true): number | string => (known ? value ?? 0 : UNKNOWN_FIGURE)
 
 /** A badge's content: none for null or absent (the kit shows no badge then). */
 export const badgeOf = (value: Counter): number | string | undefined => value ?? undefined
@@ -104,18 +108,23 @@ export function useMineHome() {
   const stats = ref<UserStats>({})
   const counts = ref<Partial<UserCounts>>({})
   const badges = computed(() => orderBadges(counts.value))
+  /** The mall's statistics have been read: until then the counters and points are not known. */
+  const counted = ref(false)
   const refreshing = ref(false)
   let loads = 0
+  // The two calls fail together when the network does: said once a load.
+  const failures = failureTeller(toast)
 
   function load() {
     refreshing.value = true
     const seq = ++loads
+    failures.again()
     ucApi.getUser({
       success: (user) => {
         if (seq === loads) profile.value = user ?? {}
       },
       fail: (error) => {
-        if (seq === loads) toast(error.message)
+        if (seq === loads) failures.tell(error)
       },
     })
     mineApi.userInfo.getUser({
@@ -123,15 +132,16 @@ export function useMineHome() {
         if (seq !== loads) return
         stats.value = userStats ?? {}
         counts.value = userCounts
+        counted.value = true
         refreshing.value = false
       },
       fail: (error) => {
         if (seq !== loads) return
-        toast(error.message)
+        failures.tell(error)
         refreshing.value = false
       },
     })
   }
 
-  return { profile, stats, counts, badges, refreshing, load }
+  return { profile, stats, counts, counted, badges, refreshing, load }
 }

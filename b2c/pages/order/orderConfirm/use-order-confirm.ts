@@ -95,11 +95,9 @@ export function useOrderConfirm() {
       if (mine !== asked) return
       stopLoading()
       const error = raised as RequestError
-      if (noAnswer(error)) {
-        console.error('settlement got no answer', error)
-        return
-      }
       toast(error.message)
+      // Without an answer nothing is tried again: the buyer's next change asks anew.
+      if (noAnswer(error)) return
       if (handover.kind === 'collageConfirm') {
         // A group settlement is tried again with one piece fewer, down to one.
         const data = handover.record.data

@@ -57,11 +57,13 @@ export function usePaySuccessful() {
     try {
       state.rewards = rewardsOf(await unwrap(cartApi.cart.getOrderPolite({ orderFormid: state.orderFormid })))
     } catch (error) {
-      // Without rewards the card stays empty, and the buyer is told why.
-      sayFailure(error)
-    } finally {
+      // Without rewards the card stays empty, and the buyer is told why (once the loading toast is gone,
+      // which would take the failure's toast with it).
       hideLoading()
+      sayFailure(error)
+      return
     }
+    hideLoading()
   }
 
   return {

@@ -6,6 +6,7 @@ import type { Id, ProductListItem, QueryRecord } from '@b2c/api'
 import { stopPullDownRefresh } from '@b2c/framework'
 import { isRecord } from '@b2c/composables/records'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { sayFailure } from '@b2c/composables/read-failure'
 
 /** A sort order: 0 not sorted, 1 and 2 the two directions; empty until the buyer first sorts. */
 export type SortValue = '' | 0 | 1 | 2
@@ -53,6 +54,8 @@ export function useShopAll(services: ShopAllServices = pageServices) {
     search: '',
     sort: { type: '', volume: '', news: '', sortIndex: 1 } as SortState,
     list: [] as ProductListItem[],
+    /** A list has been shown: only then is an empty one "该分类暂无商品~". */
+    listed: false,
   })
   let seq = 0
   let left = false
@@ -65,9 +68,12 @@ export function useShopAll(services: ShopAllServices = pageServices) {
       (data) => {
         if (left || mine !== seq) return
         const list = isRecord(data) && isRecord(data.page) ? data.page.list : undefined
-        if (Array.isArray(list)) state.list = list.slice(0, SHOWN)
+        if (Array.isArray(list)) {
+          state.list = list.slice(0, SHOWN)
+          state.listed = true
+        }
       },
-      (error: unknown) => console.error('shop products: not loaded', error),
+      (error: unknown) => { if (!left && mine === seq) sayFailure(error) },
     ).finally(() => {
       if (!left && mine === seq) services.stopPullDown()
     })

@@ -7,6 +7,7 @@ import { stopPullDownRefresh } from '@b2c/framework'
 import { fenText, notNegative, toFen } from '@b2c/composables/money'
 import { isRecord } from '@b2c/composables/records'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { failureTeller } from '@b2c/composables/read-failure'
 
 /** A product of a category: a card that also carries its sales as `number`. */
 export type CategoryProduct = ProductListItem & { number?: number | string }
@@ -63,8 +64,12 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
     categoryIdList: [] as ShopCategory[],
     categoryId: '' as Id,
     goodsList: [] as CategoryProduct[],
+    /** The goods of the category marked are known: only then is an empty list "该分类暂无商品~". */
+    listed: false,
     search: '',
   })
+  // The page's reads fail together when the network does: said once for each showing or pull.
+  const failures = failureTeller()
 
   // Each read is numbered: an answer that a later read of the same kind overtook is dropped, so the
   // products shown are always those of the category marked.
@@ -83,7 +88,7 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
         state.ifCollect = data.ifCollect
         state.collectId = (data.collectId ?? 0) as Id
       },
-      (error: unknown) => console.error('shop categories: index not loaded', error),
+      (error: unknown) => { if (!left && seq === indexSeq) failures.tell(error) },
     )
   }
 
@@ -93,9 +98,12 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
       (data) => {
         if (left || seq !== productsSeq) return
         const list = isRecord(data) && isRecord(data.page) ? data.page.list : undefined
-        if (Array.isArray(list)) state.goodsList = list
+        if (Array.isArray(list)) {
+          state.goodsList = list
+          state.listed = true
+        }
       },
-      (error: unknown) => console.error('shop categories: products not loaded', error),
+      (error: unknown) => { if (!left && seq === productsSeq) failures.tell(error) },
     )
   }
 
@@ -110,30 +118,39 @@ export function useShopCalssf(services: ShopCalssfServices = pageServices) {
         else {
           productsSeq += 1
           state.goodsList = []
+          state.listed = true
         }
       },
-      (error: unknown) => console.error('shop categories: categories not loaded', error),
+      (error: unknown) => { if (!left && seq === classifySeq) failures.tell(error) },
     ).finally(() => {
       if (!left && seq === classifySeq) services.stopPullDown()
     })
   }
 
   function show() {
+    failures.again()
     void getIndex()
     void getShopClassify()
   }
 
   function changeCategory(category: ShopCategory) {
+    failures.again()
     state.categoryId = category.classifyId
     void loadProducts()
   }
 
   function pullDown() {
-    pullDownReload.run(() => { void getShopClassify() })
+    pullDownReload.run(() => {
+      failures.again()
+      void getShopClassify()
+    })
   }
 
   /** The keyboard's search key, or clearing the field: the chosen category again, with the keyword or without. */
-  const searchCategory = () => loadProducts()
+  const searchCategory = () => {
+    failures.again()
+    return loadProducts()
+  }
 
   function leave() {
     left = true

@@ -8,6 +8,7 @@ import { toast } from '@b2c/composables/toast'
 import successPicture from '@b2c/static/img/common/成功.png'
 import { isRecord, listOf } from '@b2c/composables/records'
 import { delayedStep } from '@b2c/composables/delayed-step'
+import { failureTeller } from '@b2c/composables/read-failure'
 
 /** One of the shop's coupons as its index lists it. */
 export interface ShopCoupon {
@@ -66,8 +67,12 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
     shopCoupons: [] as ShopCoupon[],
     shopGroupWork: [] as ProductListItem[],
     hotSellProducts: [] as ProductListItem[],
+    /** The index has been applied: only then is an empty hot-sell list "暂无热卖商品~". */
+    indexed: false,
     takingAll: false,
   })
+  // The index and the banners fail together when the network does: said once for each showing or pull.
+  const failures = failureTeller()
 
   let indexSeq = 0
   let left = false
@@ -81,6 +86,7 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
     state.collectId = (data.collectId ?? 0) as Id
     state.hotSellProducts = listOf<ProductListItem>(data.shopProducts)
     state.shopGroupWork = groupProductsOf(data.shopGroupWork)
+    state.indexed = true
   }
 
   /** Reads the shop's index; only the latest read's answer is applied. */
@@ -92,7 +98,7 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
         // An answer without data leaves the page as it was.
         if (isRecord(data)) applyIndex(data)
       },
-      (error: unknown) => console.error('shop home: index not loaded', error),
+      (error: unknown) => { if (!left && seq === indexSeq) failures.tell(error) },
     ).finally(() => {
       if (!left && seq === indexSeq) services.stopPullDown()
     })
@@ -103,7 +109,7 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
       (banners) => {
         if (!left && Array.isArray(banners)) state.shopBannerList = bannersOf(banners)
       },
-      (error: unknown) => console.error('shop home: banners not loaded', error),
+      (error: unknown) => { if (!left) failures.tell(error) },
     )
   }
 
@@ -112,12 +118,16 @@ export function useShopHome(services: ShopHomeServices = pageServices) {
   }
 
   function show() {
+    failures.again()
     void getIndex()
     void getShopBanner()
   }
 
   function pullDown() {
-    pullDownReload.run(() => { void getIndex() })
+    pullDownReload.run(() => {
+      failures.again()
+      void getIndex()
+    })
   }
 
   const failedWith = (error: RequestError | undefined) => services.failed(error?.message ?? '')

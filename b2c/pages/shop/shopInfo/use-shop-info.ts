@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { shopApi, unwrap, type Id, type ShopProfile } from '@b2c/api'
 import { isRecord } from '@b2c/composables/records'
+import { sayFailure } from '@b2c/composables/read-failure'
 
 /** The pictures the licence preview shows: the licence, when the shop has one. */
 export function licencePictures(profile: ShopProfile): string[] {
@@ -36,7 +37,7 @@ export function useShopInfo(services: ShopInfoServices = pageServices) {
         state.ifCollect = profile.ifCollect
         state.collectId = (profile.collectId ?? 0) as Id
       },
-      (error: unknown) => console.error('shop information: profile not loaded', error),
+      (error: unknown) => { if (!left && mine === seq) sayFailure(error) },
     )
   }
 

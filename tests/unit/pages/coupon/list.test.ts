@@ -122,6 +122,17 @@ describe('coupon centre list', () => {
     expect(centre.state.couponMoreList).toHaveLength(3)
   })
 
+  it('without the tabs the coupons are never asked for, and their place says why', async () => {
+    const f = fake()
+    const centre = useCouponCentre(f.services)
+    centre.show()
+    f.getPackage.last().reject({ status: 500, message: '服务维护中' })
+    f.getTabs.last().reject({ status: 500, message: '服务维护中' })
+    await flush()
+    expect(f.getCoupons.calls).toHaveLength(0)
+    expect([f.toasts, centre.couponsFailed.value]).toEqual([['服务维护中'], '服务维护中'])
+  })
+
   it('first show: package as page 1, tabs, then the recommended list with an empty category and suggestStatus 1', async () => {
     const { f, state } = await opened()
     expect(f.getPackage.calls.map((c) => c.args[0])).toEqual([{ page: 1, pageSize: 10 }])

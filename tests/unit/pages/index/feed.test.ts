@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetFailureToastForTests } from '@b2c/composables/read-failure'
 import { showToast } from '@b2c/framework'
 import type { ProductListItem } from '@b2c/api'
 import { indicatorLeft, splitColumns, useProductList } from '@b2c/pages/index/index/use-product-list'
@@ -23,6 +24,7 @@ beforeEach(() => {
   freshSession()
   mall = holdMall()
   vi.mocked(showToast).mockClear()
+  resetFailureToastForTests()
 })
 
 describe('home feed: pages while the last came back full', () => {
@@ -114,25 +116,25 @@ describe('home feed: superseded loads, failures and answers without a list', () 
   })
 
   it.each([
-    ['no answer', (part: string) => mall.drop(part)],
-    ['a refused answer', (part: string) => mall.reply(part, { code: 500, message: '服务繁忙' })],
-  ])('after %s the page number goes back, loading ends, nothing is shown, and the next loadMore asks that page again', async (_label, fail) => {
+    ['no answer', (part: string) => mall.drop(part), '网络错误，请检查您的网络连接是否正常'],
+    ['a refused answer', (part: string) => mall.reply(part, { code: 500, message: '服务繁忙' }), '服务繁忙'],
+  ])('after %s the page number goes back, loading ends, nothing is added, the failure is said, and the next loadMore asks that page again', async (_label, fail, said) => {
     const feed = useProductList()
     feed.changeProduct(1)
     await mall.payload(SUGGEST, page(20))
     feed.loadMore()
     await fail(SUGGEST)
     expect([feed.state.page, feed.state.loading, feed.state.dataList.length]).toEqual([1, false, 20])
-    expect(toasts()).toEqual([])
+    expect(toasts().map((t) => t.title)).toEqual([said])
     feed.loadMore()
     expect(mall.queries(SUGGEST)).toEqual([{ page: '2', pageSize: '20' }])
   })
 
-  it('a failed first page can be asked for again by reaching the bottom', async () => {
+  it('a failed first page is not drawn as an empty tab, and can be asked for again by reaching the bottom', async () => {
     const feed = useProductList()
     feed.changeProduct(3)
     await mall.drop(NEWER)
-    expect(feed.empty.value).toBe(true)
+    expect(feed.empty.value).toBe(false)
     feed.loadMore()
     expect(mall.queries(NEWER)).toEqual([{ page: '1', pageSize: '20' }])
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@b2c/framework'
+import { resetFailureToastForTests } from '@b2c/composables/read-failure'
 import { couponTag, differs, memberSaving, money, sortState, useZone, type SortIndex, type SortValue } from '@b2c/pages/index/zone/use-zone'
 import { freshSession } from '../../api/stub'
 import { holdMall } from './held-mall'
@@ -20,6 +21,7 @@ beforeEach(() => {
   freshSession()
   mall = holdMall()
   vi.mocked(showToast).mockClear()
+  resetFailureToastForTests()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@b2c/framework'
-import { badgeOf, displayName, isTallScreen, NO_NAME, useMineHome } from '@b2c/pages/mine/mine/use-mine'
+import { badgeOf, counterText, displayName, isTallScreen, NO_NAME, useMineHome } from '@b2c/pages/mine/mine/use-mine'
 import { freshSession } from '../../api/stub'
 import { holdRequests } from './held'
 
@@ -65,7 +65,7 @@ describe('member-centre home: loading', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('a failed call toasts its message and keeps what was shown; a failed statistics call still ends the indicator', async () => {
+  it('a failed load is said once and keeps what was shown; a failed statistics call still ends the indicator', async () => {
     const { reply } = holdRequests()
     const home = useMineHome()
     home.load()
@@ -80,7 +80,17 @@ describe('member-centre home: loading', () => {
     expect(home.refreshing.value).toBe(false)
     expect(home.stats.value).toEqual(stats)
     expect(home.badges.value.map(badgeOf)).toEqual([undefined, '2', 1, undefined, undefined])
-    expect(toasts()).toEqual([{ title: '用户中心维护中', icon: 'none' }, { title: '统计服务繁忙', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '用户中心维护中', icon: 'none' }])
+    expect(home.counted.value).toBe(true)
+  })
+
+  it('counters never read show "--", not 0', async () => {
+    const { reply } = holdRequests()
+    const home = useMineHome()
+    home.load()
+    await reply(STATS, null, { code: 500, message: '统计服务繁忙' })
+    expect(home.counted.value).toBe(false)
+    expect([counterText(home.counts.value.myCollectCount, home.counted.value), counterText(undefined, true)]).toEqual(['--', 0])
   })
 
   it('drops the answers of a load that a pull-down overtook, whenever they arrive', async () => {

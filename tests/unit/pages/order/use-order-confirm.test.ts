@@ -94,7 +94,7 @@ describe('settling', () => {
     expect(hideLoading).toHaveBeenCalledTimes(2)
   })
 
-  it('a refused ordinary settlement keeps the screen and the quantities shown; no answer is only logged', async () => {
+  it('a refused ordinary settlement keeps the screen and the quantities shown; no answer says the network text', async () => {
     const checkout = await fromCart()
     api.getSettlement.mockImplementationOnce(() => refusal('五常稻花香大米 新米 库存不足'))
     checkout.typed(0, 0, '999')
@@ -103,13 +103,10 @@ describe('settling', () => {
     expect(checkout.totalText.value).toBe('129.80')
     // The next settlement (a new address) asks for the quantity shown, not the refused one.
     api.getSettlement.mockImplementationOnce(() => Promise.reject({ data: { status: 999, error: '网络错误，请检查您的网络连接是否正常' } }))
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     checkout.takeAddress({ ...ADDRESS, receiveId: 402 } as ReceiveAddress)
     await settle()
     expect(api.getSettlement.mock.calls[2][0]).toMatchObject({ receiveId: 402, shops: [{ skus: [{ number: 2 }] }] })
-    expect(logged).toHaveBeenCalledTimes(1)
-    expect(toasts()).toHaveLength(1)
-    logged.mockRestore()
+    expect(toasts()).toEqual(['五常稻花香大米 新米 库存不足', '网络错误，请检查您的网络连接是否正常'])
   })
 
   it('typed quantities are applied 200 ms after the last key, once', async () => {

@@ -1,7 +1,7 @@
 // Member benefits: the six level tabs, the benefits a level names, and what each tab loads.
 import { reactive, ref } from 'vue'
 import { mineApi, type MemberLevelInfo, type MemberShip, type ProductListItem } from '@b2c/api'
-import { toast } from '@b2c/composables/toast'
+import { sayFailure } from '@b2c/composables/read-failure'
 import ordinaryHead from '@b2c/static/img/mine/member/普通会员.png'
 import bronzeHead from '@b2c/static/img/mine/member/青铜会员.png'
 import silverHead from '@b2c/static/img/mine/member/白银会员.png'
@@ -50,12 +50,12 @@ export function benefitNames(benefits: readonly MemberShip[], memberIds: unknown
 /** A member good as the price block draws it: always with the member tag and saving. */
 export const asMemberPrice = (good: ProductListItem): ProductListItem => ({ ...good, activityType: 9 })
 
-/** The benefit list, asked once; undefined until it arrives (and after a failure, with its toast). */
+/** The benefit list, asked once; undefined until it arrives (and after a failure, with its toast: the page's reads failing together say it once). */
 export function useBenefits() {
   const benefits = ref<MemberShip[]>()
   mineApi.member.getMemberShipList({
     success: (list) => { benefits.value = Array.isArray(list) ? list : [] },
-    fail: (error) => toast(error.message),
+    fail: sayFailure,
   })
   return benefits
 }
@@ -65,11 +65,11 @@ export function useLevelDetail() {
   const detail = reactive({ info: {} as MemberLevelInfo, goods: [] as ProductListItem[] })
   mineApi.member.getMemberByMemberLevelId(MEMBER_LEVEL_ID, {
     success: (info) => { detail.info = info ?? {} },
-    fail: (error) => toast(error.message),
+    fail: sayFailure,
   })
   mineApi.member.getMemberProducts(MEMBER_LEVEL_ID, {
     success: (goods) => { detail.goods = goods },
-    fail: (error) => toast(error.message),
+    fail: sayFailure,
   })
   return detail
 }

@@ -1,0 +1,523 @@
+// The fault sweep: every mall route and every statistics page the stand-in host offers, opened once
+// with healthy services and once under each way a service can fail (every path the healthy page
+// called fails alike). Under a fault a page must not crash or go blank, must claim no success the
+// healthy page does not show, must say the failure in its request layer's texts, and must draw no
+// empty state or zeros in place of the data it could not read.
+//
+// FAULT_SWEEP_REPORT=<file> writes the failing combinations there as a table, with a KNOWN_FAILURES
+// text to paste.
+import { writeFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser } from './support/chromium'
+import { hostDoubleScript } from '../support/host-doubles'
+import { ROUTE_TABLE, ENTRY_PATH } from '../../b2c/router/routes'
+import { statisticsPages } from '../../server/host/statistics-pages'
+import { buyer } from '../../server/fixtures/buyer'
+import { afterSales, orders } from '../../server/fixtures/orders'
+import type { LogEntry } from '../../server/demo/log'
+
+// --- The pages ------------------------------------------------------------------------------------
+
+// What a mall route needs in its query to show something from the demo fixtures.
+const reviewed = orders.find((o) => o.state === 4 && o.ifNotComment === 1 && o.lines.length > 1)!
+const shipped = orders.find((o) => o.state === 3 && o.deliverFormid !== '')!
+const returning = afterSales.find((a) => a.afterType === 2 && a.afterState === 10)!
+const paid = orders.find((o) => o.state === 2)!
+const MALL_QUERIES: Record<string, Record<string, string | number>> = {
+  '/pages/classification/goods-comment-list': { productId: 3001 },
+  '/pages/classification/goods-answer-submit': { problemId: 1501, productId: 3001 },
+  '/pages/classification/goodsList': { classifyId: 111 },
+  '/pages/classification/goodsDetails': { shopId: 201, productId: 3001, skuId: 30011 },
+  '/pages/coupon/products': { id: 802 },
+  '/pages/mine/address/mine-address-edit': { action: 'insert' },
+  '/pages/order/orderConfirm': { type: 1 },
+  '/pages/order/orderDetail': { orderId: paid.orderId },
+  '/pages/order/paySuccessful': { orderId: paid.orderId, orderFormid: paid.orderFormid, money: '146.70' },
+  '/pages/order/logisticsDetail': { deliverFormid: shipped.deliverFormid, express: shipped.express, orderId: shipped.orderId },
+  '/pages/order/evaluate': { orderId: reviewed.orderId },
+  '/pages/order/refund': { orderId: shipped.orderId },
+  '/pages/order/refundDetail': { afterId: 9612 },
+  '/pages/order/refundHistory': { afterId: 9612 },
+  '/pages/order/fillLogistics': { afterId: returning.afterId },
+  '/pages/order/logisticsCompanyList': { afterId: returning.afterId },
+  '/pages/shop/shopHome': { shopId: 201 },
+  '/pages/shop/shopInfo': { shopId: 201 },
+  '/pages/shop/shopAll': { shopId: 201 },
+  '/pages/shop/shopCalssf': { shopId: 201 },
+  '/pages/shop/shopCustomer': { shopId: 201 },
+}
+
+const queryText = (query: Record<string, string | number>) =>
+  Object.entries(query).map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')
+
+interface SweepPage {
+  /** The route ("/pages/cart/cart") or the host's title of a statistics page. */
+  name: string
+  address: string
+  mall: boolean
+}
+
+const mallPages: SweepPage[] = ROUTE_TABLE.map((row) => {
+  const query = queryText(MALL_QUERIES[row.path] ?? {})
+  const route = row.path === ENTRY_PATH ? '' : `#${row.path}${query ? `?${query}` : ''}`
+  return { name: row.path, address: `/b2c/index.html${route}`, mall: true }
+})
+
+const HOST_VALUES: Record<string, string> = {
+  $token: buyer.token, $domain: buyer.domain, $userId: String(buyer.buyerUserId), $targetServer: 'dev',
+}
+const statPages: SweepPage[] = statisticsPages.map((entry) => {
+  const query = queryText(Object.fromEntries(Object.entries(entry.query).map(([name, value]) => [name, HOST_VALUES[value] ?? value])))
+  return { name: entry.title, address: `${entry.path}${query ? `?${query}` : ''}`, mall: false }
+})
+
+// --- The faults -----------------------------------------------------------------------------------
+
+// The request layers' own texts (b2c/api/request.ts, statistics/js/api/service.ts: the same in both).
+const NETWORK_ERROR_TEXT = '网络错误，请检查您的网络连接是否正常'
+const SERVER_ERROR_TEXT = '服务器异常，请稍后再试'
+
+// A delayed answer outlasts the time-out a test sets through the demo build's session entry.
+const TIMEOUT_KEY = 'demoRequestTimeoutMs'
+const SHORT_TIMEOUT = 1500
+
+interface FaultCase {
+  kind: 'http500' | 'code' | 'notJson' | 'empty' | 'drop' | 'delay'
+  message?: string
+  ms?: number
+  /** What the page must say. */
+  said: string
+}
+const FAULTS: FaultCase[] = [
+  { kind: 'http500', message: '演练故障：服务维护中', said: '演练故障：服务维护中' },
+  { kind: 'code', message: '演练故障：请求被拒绝', said: '演练故障：请求被拒绝' },
+  { kind: 'notJson', said: SERVER_ERROR_TEXT },
+  { kind: 'empty', said: SERVER_ERROR_TEXT },
+  { kind: 'drop', said: NETWORK_ERROR_TEXT },
+  { kind: 'delay', ms: SHORT_TIMEOUT + 1000, said: NETWORK_ERROR_TEXT },
+]
+
+// A page may say a failure in words of its own where its data would be: the monitoring shell's
+// request-failed screen.
+const OWN_FAILURE_TEXTS = ['请求失败，请联系管理员~']
+
+type Check = 'crash' | 'blank' | 'success' | 'said' | 'empty' | 'zeros'
+
+// Failing combinations today, by "<page> | <fault>": the checks they fail. An entry that no longer
+// fails as listed fails its test, so the list shrinks as pages are mended.
+const KNOWN_FAILURES: Record<string, Check[]> = {
+  '价格走势 (猪肉) | code': ['said'],
+  '价格走势 (猪肉) | delay': ['said'],
+  '价格走势 (猪肉) | drop': ['said'],
+  '价格走势 (猪肉) | empty': ['said'],
+  '价格走势 (猪肉) | http500': ['said'],
+  '价格走势 (猪肉) | notJson': ['said'],
+  '保险-监测 | code': ['said', 'zeros'],
+  '保险-监测 | delay': ['said', 'zeros'],
+  '保险-监测 | drop': ['said', 'zeros'],
+  '保险-监测 | empty': ['said', 'zeros'],
+  '保险-监测 | http500': ['said', 'zeros'],
+  '保险-监测 | notJson': ['said', 'zeros'],
+  '保险服务 | code': ['said'],
+  '保险服务 | delay': ['said'],
+  '保险服务 | drop': ['said'],
+  '保险服务 | empty': ['said'],
+  '保险服务 | http500': ['said'],
+  '保险服务 | notJson': ['said'],
+  '保险服务-学平险声明 | code': ['said'],
+  '保险服务-学平险声明 | delay': ['said'],
+  '保险服务-学平险声明 | drop': ['said'],
+  '保险服务-学平险声明 | empty': ['said'],
+  '保险服务-学平险声明 | http500': ['said'],
+  '保险服务-学平险声明 | notJson': ['said'],
+  '大宗粮油 (生鲜熟食) | code': ['said', 'zeros'],
+  '大宗粮油 (生鲜熟食) | delay': ['said', 'zeros'],
+  '大宗粮油 (生鲜熟食) | drop': ['said', 'zeros'],
+  '大宗粮油 (生鲜熟食) | empty': ['said', 'zeros'],
+  '大宗粮油 (生鲜熟食) | http500': ['said', 'zeros'],
+  '大宗粮油 (生鲜熟食) | notJson': ['said', 'zeros'],
+  '大宗粮油 | code': ['said', 'zeros'],
+  '大宗粮油 | delay': ['said', 'zeros'],
+  '大宗粮油 | drop': ['said', 'zeros'],
+  '大宗粮油 | empty': ['said', 'zeros'],
+  '大宗粮油 | http500': ['said', 'zeros'],
+  '大宗粮油 | notJson': ['said', 'zeros'],
+  '大数据-智慧物业 | code': ['said'],
+  '大数据-智慧物业 | delay': ['said'],
+  '大数据-智慧物业 | drop': ['said'],
+  '大数据-智慧物业 | empty': ['said'],
+  '大数据-智慧物业 | http500': ['said'],
+  '大数据-智慧物业 | notJson': ['said'],
+  '大数据-智慧骑行 | code': ['said'],
+  '大数据-智慧骑行 | delay': ['said'],
+  '大数据-智慧骑行 | drop': ['said'],
+  '大数据-智慧骑行 | empty': ['said'],
+  '大数据-智慧骑行 | http500': ['said'],
+  '大数据-智慧骑行 | notJson': ['said'],
+  '大数据-校园供应链 | code': ['said'],
+  '大数据-校园供应链 | delay': ['said'],
+  '大数据-校园供应链 | drop': ['said'],
+  '大数据-校园供应链 | empty': ['said'],
+  '大数据-校园供应链 | http500': ['said'],
+  '大数据-校园供应链 | notJson': ['said'],
+  '大数据-生命纪念 | code': ['said'],
+  '大数据-生命纪念 | delay': ['said'],
+  '大数据-生命纪念 | drop': ['said'],
+  '大数据-生命纪念 | empty': ['said'],
+  '大数据-生命纪念 | http500': ['said'],
+  '大数据-生命纪念 | notJson': ['said'],
+  '大数据-矿产资源 | code': ['said', 'zeros'],
+  '大数据-矿产资源 | delay': ['said', 'zeros'],
+  '大数据-矿产资源 | drop': ['said', 'zeros'],
+  '大数据-矿产资源 | empty': ['said', 'zeros'],
+  '大数据-矿产资源 | http500': ['said', 'zeros'],
+  '大数据-矿产资源 | notJson': ['said', 'zeros'],
+  '大数据-节能环保 | code': ['said'],
+  '大数据-节能环保 | delay': ['said'],
+  '大数据-节能环保 | drop': ['said'],
+  '大数据-节能环保 | empty': ['said'],
+  '大数据-节能环保 | http500': ['said'],
+  '大数据-节能环保 | notJson': ['said'],
+  '智慧燃气 | code': ['said'],
+  '智慧燃气 | delay': ['said', 'zeros'],
+  '智慧燃气 | drop': ['said', 'zeros'],
+  '智慧燃气 | empty': ['said', 'zeros'],
+  '智慧燃气 | http500': ['said', 'zeros'],
+  '智慧燃气 | notJson': ['said', 'zeros'],
+  '智慧物业 | code': ['said', 'zeros'],
+  '智慧物业 | delay': ['said', 'zeros'],
+  '智慧物业 | drop': ['said', 'zeros'],
+  '智慧物业 | empty': ['said', 'zeros'],
+  '智慧物业 | http500': ['said', 'zeros'],
+  '智慧物业 | notJson': ['said', 'zeros'],
+  '校园食堂采购排行 | code': ['said'],
+  '校园食堂采购排行 | delay': ['said'],
+  '校园食堂采购排行 | drop': ['said'],
+  '校园食堂采购排行 | empty': ['said'],
+  '校园食堂采购排行 | http500': ['said'],
+  '校园食堂采购排行 | notJson': ['said'],
+  '测试-大数据看板 | code': ['said', 'zeros'],
+  '测试-大数据看板 | delay': ['said', 'zeros'],
+  '测试-大数据看板 | drop': ['said', 'zeros'],
+  '测试-大数据看板 | empty': ['said', 'zeros'],
+  '测试-大数据看板 | http500': ['said', 'zeros'],
+  '测试-大数据看板 | notJson': ['said', 'zeros'],
+  '生命纪念 | code': ['said', 'zeros'],
+  '生命纪念 | delay': ['said', 'zeros'],
+  '生命纪念 | drop': ['said', 'zeros'],
+  '生命纪念 | empty': ['said', 'zeros'],
+  '生命纪念 | http500': ['said', 'zeros'],
+  '生命纪念 | notJson': ['said', 'zeros'],
+  '监测 (测试网关) | code': ['said', 'empty'],
+  '监测 (测试网关) | delay': ['said'],
+  '监测 (测试网关) | empty': ['said', 'empty'],
+  '监测 (测试网关) | notJson': ['said', 'empty'],
+  '监测 (生产网关) | code': ['said', 'empty'],
+  '监测 (生产网关) | delay': ['said'],
+  '监测 (生产网关) | empty': ['said', 'empty'],
+  '监测 (生产网关) | notJson': ['said', 'empty'],
+  '监测-智慧骑行 | code': ['said', 'zeros'],
+  '监测-智慧骑行 | delay': ['said', 'zeros'],
+  '监测-智慧骑行 | drop': ['said', 'zeros'],
+  '监测-智慧骑行 | empty': ['said', 'zeros'],
+  '监测-智慧骑行 | http500': ['said', 'zeros'],
+  '监测-智慧骑行 | notJson': ['said', 'zeros'],
+  '监测-校园供应链 | code': ['said', 'zeros'],
+  '监测-校园供应链 | delay': ['said', 'zeros'],
+  '监测-校园供应链 | drop': ['said', 'zeros'],
+  '监测-校园供应链 | empty': ['said', 'zeros'],
+  '监测-校园供应链 | http500': ['said', 'zeros'],
+  '监测-校园供应链 | notJson': ['said', 'zeros'],
+  '砂石矿产 | code': ['said', 'zeros'],
+  '砂石矿产 | delay': ['said', 'zeros'],
+  '砂石矿产 | drop': ['said', 'zeros'],
+  '砂石矿产 | empty': ['said', 'zeros'],
+  '砂石矿产 | http500': ['said', 'zeros'],
+  '砂石矿产 | notJson': ['said', 'zeros'],
+}
+
+// --- Running a page -------------------------------------------------------------------------------
+
+// Collected in the page from its first script on: every text that ever appeared (short-lived toasts
+// included) and the time of the latest change of the document.
+const RECORDER = `(() => {
+  const seen = new Set();
+  const state = { seen, last: performance.now() };
+  window.__sweep = state;
+  const keep = (text) => { const t = (text || '').trim(); if (t && t.length <= 300 && seen.size < 5000) seen.add(t); };
+  const walk = (node) => {
+    if (node.nodeType === 3) return keep(node.data);
+    if (node.nodeType !== 1) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) keep(text.data);
+  };
+  new MutationObserver((records) => {
+    state.last = performance.now();
+    for (const record of records) {
+      if (record.type === 'characterData') keep(record.target.data);
+      for (const node of record.addedNodes) walk(node);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`
+
+interface Snapshot {
+  /** Every text that appeared while the page ran. */
+  seen: string[]
+  /** Visible content in the app's root (toasts apart). */
+  blank: boolean
+  /** Visible elements with text of their own: where (a path of tag and rank) and what. */
+  leaves: [string, string][]
+  /** Visible empty states: texts, pictures, elements marked empty. */
+  empty: string[]
+}
+
+interface Run extends Snapshot {
+  crashes: string[]
+  calls: LogEntry[]
+  /** When the page's last service request was sent (ms after it was opened). */
+  lastCallAt: number
+  /** How long the run took (ms). */
+  took: number
+}
+
+// Words of an empty state, and the pictures and marks the pages give one.
+const EMPTY_WORDS = /暂无|还没有|空空|没有管理权限/
+const EMPTY_PICTURE = /%E7%A9%BA%E5%88%97%E8%A1%A8|空列表|no_permission/
+const EMPTY_CLASS = /(^|[^-]-|__)empty$/
+
+function snapshot(page: Page, said: string[]): Promise<Snapshot> {
+  return page.evaluate(({ emptyWords, emptyPicture, emptyClass, said }) => {
+    const words = new RegExp(emptyWords)
+    const picture = new RegExp(emptyPicture)
+    const marked = new RegExp(emptyClass)
+    const overlay = '.fw-toast, .van-toast, .van-overlay, .van-popup'
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    }
+    const root = document.getElementById('app') ?? document.body
+    const pathOf = (el: Element) => {
+      const steps: string[] = []
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        const same = at.parentElement ? [...at.parentElement.children].filter((c) => c.tagName === at!.tagName) : []
+        steps.unshift(`${at.tagName.toLowerCase()}${same.length > 1 ? `:${same.indexOf(at)}` : ''}`)
+      }
+      return steps.join('>')
+    }
+    const leaves: [string, string][] = []
+    const empty: string[] = []
+    let content = false
+    for (const el of root.querySelectorAll('*')) {
+      if (el.closest(overlay) || !visible(el)) continue
+      const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent ?? '').join('').trim()
+      if (own) {
+        content = true
+        leaves.push([pathOf(el), own])
+        if (words.test(own)) empty.push(`text "${own}"`)
+      }
+      if (el.matches('img, canvas, svg, video')) content = true
+      const src = el.getAttribute('src') ?? ''
+      if (el.tagName === 'IMG' && picture.test(src)) empty.push(`picture ${decodeURIComponent(src.split('/').pop() ?? src)}`)
+      const text = (el as HTMLElement).innerText ?? ''
+      const mark = [...el.classList].find((name) => marked.test(name))
+      if (mark && !said.some((s) => text.includes(s))) empty.push(`.${mark}`)
+    }
+    const state = (window as unknown as { __sweep: { seen: Set<string> } }).__sweep
+    return { seen: [...state.seen], blank: !content, leaves, empty: [...new Set(empty)] }
+  }, { emptyWords: EMPTY_WORDS.source, emptyPicture: EMPTY_PICTURE.source, emptyClass: EMPTY_CLASS.source, said })
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+interface Traffic {
+  /** Requests open now. */
+  open: number
+  /** When a request last started or ended. */
+  last: number
+  /** Addresses requested, with when (ms after the page was opened). */
+  sent: { url: string; at: number }[]
+}
+
+/**
+ * Waits until `ready` holds, then until no request has been open for `quietMs` and the document has
+ * not changed for 300 ms (at most 15 s in all).
+ */
+async function settled(page: Page, traffic: Traffic, quietMs: number, ready: () => boolean): Promise<void> {
+  const start = Date.now()
+  while (Date.now() - start < 15000) {
+    await sleep(100)
+    if (!ready() || traffic.open > 0 || Date.now() - traffic.last < quietMs) continue
+    const quiet = await page.evaluate(() => performance.now() - (window as unknown as { __sweep: { last: number } }).__sweep.last)
+    if (quiet >= 300) return
+  }
+}
+
+let browser: Browser
+// One context for the file, so that pages share the HTTP cache; the pages keep nothing in storage
+// that another page would read while the sweep runs.
+let context: BrowserContext
+let runs = 0
+const baseUrl = () => inject('baseUrl')
+
+async function demo(path: string, method: string, body?: unknown) {
+  const response = await fetch(`${baseUrl()}${path}`, {
+    method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (response.status !== 200) throw new Error(`${method} ${path} refused: ${await response.text()}`)
+  return (await response.json()) as { data: unknown }
+}
+
+/** Opens a page in a world of its own, under a fault on `paths` or healthy, and takes what it shows. */
+async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: string[] = []): Promise<Run> {
+  const world = `sweep-${process.pid}-${++runs}`
+  const began = Date.now()
+  for (const path of paths) await demo('/_test/fault', 'POST', { path, kind: fault!.kind, message: fault!.message, ms: fault!.ms, world })
+  const page = await context.newPage()
+  try {
+    // The world goes in a header: statistics pages framed by the shell and the insurance pages carry no token.
+    await page.setExtraHTTPHeaders({ 'X-Demo-World': world })
+    const crashes: string[] = []
+    page.on('pageerror', (error) => crashes.push(`uncaught: ${error.message}`))
+    page.on('console', (message) => {
+      const text = message.text()
+      if (message.type() === 'error' && /Uncaught|\b(Type|Reference|Range|Syntax)Error\b/.test(text)) crashes.push(`console: ${text.split('\n')[0]}`)
+    })
+    const traffic: Traffic = { open: 0, last: Date.now(), sent: [] }
+    let opened = Date.now()
+    page.on('request', (request) => {
+      traffic.open++
+      traffic.last = Date.now()
+      if (request.url().includes('/_demo/')) traffic.sent.push({ url: request.url().split('?')[0], at: traffic.last - opened })
+    })
+    const ended = () => { traffic.open--; traffic.last = Date.now() }
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
+    await page.addInitScript(RECORDER)
+    if (target.mall) {
+      const texts = {
+        getScreenInfo: JSON.stringify({ screenWidth: 1170, screenHeight: 2532, statusHeight: 141 }),
+        getToken: JSON.stringify({ token: buyer.token, domain: buyer.domain, buyerUserId: buyer.buyerUserId }),
+        getBuildInfo: JSON.stringify({ targetServer: 'dev' }),
+      }
+      await page.addInitScript(hostDoubleScript({ android: { texts } }))
+    }
+    if (fault?.kind === 'delay') {
+      await page.addInitScript(([key, ms]) => sessionStorage.setItem(key as string, String(ms)), [TIMEOUT_KEY, SHORT_TIMEOUT])
+    }
+    opened = Date.now()
+    await page.goto(`${baseUrl()}${target.address}`)
+    if (!healthy) {
+      // Some pages ask only after a pull-down's animation (about a second): a long quiet tells the end.
+      await settled(page, traffic, 1500, () => true)
+    } else {
+      // Under a fault, the page has asked what it asked when healthy (or had as long to), then went quiet.
+      const asked = () => paths.every((path) => traffic.sent.some((sent) => sent.url.endsWith(path)))
+      await settled(page, traffic, 400, () => asked() || Date.now() - opened > healthy.lastCallAt + 1500)
+    }
+    const shot = await snapshot(page, fault ? [fault.said, ...OWN_FAILURE_TEXTS] : [])
+    const log = (await demo('/_test/log', 'GET')).data as LogEntry[]
+    const lastCallAt = traffic.sent.length ? traffic.sent[traffic.sent.length - 1].at : 0
+    return { ...shot, crashes, calls: log.filter((entry) => entry.world === world), lastCallAt, took: Date.now() - began }
+  } finally {
+    await page.close()
+    if (paths.length) await demo('/_test/fault', 'DELETE', { world })
+  }
+}
+
+// --- The checks -----------------------------------------------------------------------------------
+
+// Texts that look like a failure being said, for the report.
+const FAILURE_WORDS = /演练|异常|错误|失败|网络|超时/
+
+const successes = (seen: string[]) => seen.filter((text) => text.includes('成功'))
+const numbers = (text: string) => text.match(/\d+(?:\.\d+)?/g) ?? []
+const template = (text: string) => text.replace(/\d+(?:\.\d+)?/g, '#')
+const isZero = (text: string) => numbers(text).length > 0 && numbers(text).every((n) => Number(n) === 0)
+
+/** What the faulted run shows wrong, by check; every check absent from the result passed. */
+function judge(healthy: Run, faulted: Run, fault: FaultCase | undefined): Partial<Record<Check, string>> {
+  const found: Partial<Record<Check, string>> = {}
+  if (faulted.crashes.length) found.crash = faulted.crashes.join('; ')
+  if (faulted.blank) found.blank = 'nothing visible in the app'
+  const claimed = successes(faulted.seen).filter((text) => !successes(healthy.seen).includes(text))
+  if (claimed.length) found.success = claimed.join('; ')
+  if (!fault) return found
+  if (!faulted.seen.some((text) => [fault.said, ...OWN_FAILURE_TEXTS].some((said) => text.includes(said)))) {
+    found.said = `never shows "${fault.said}"`
+  }
+  if (faulted.empty.length) found.empty = faulted.empty.join('; ')
+  const figures = new Map(healthy.leaves.filter(([, text]) => text.length <= 30 && numbers(text).length && !isZero(text)))
+  const zeros = faulted.leaves.filter(([path, text]) => {
+    const was = figures.get(path)
+    return text.length <= 30 && isZero(text) && was !== undefined && template(was) === template(text)
+  })
+  if (zeros.length) found.zeros = zeros.map(([path, text]) => `"${text}" where healthy "${figures.get(path)}" (${path.split('>').slice(-3).join('>')})`).join('; ')
+  return found
+}
+
+// --- The table ------------------------------------------------------------------------------------
+
+const report: { key: string; checks: Check[]; found: Partial<Record<Check, string>>; paths: string[]; said: string[]; took: number }[] = []
+
+const PAGES = [...mallPages, ...statPages]
+const healthy = new Map<SweepPage, Run>()
+/** The services each page reads itself (what the mall's home asks while it lies under a route is the home's). */
+const ownPaths = new Map<SweepPage, string[]>()
+
+/** Runs `work` on every item, `width` at a time. */
+async function inTurn<T>(items: T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
+  const queue = [...items]
+  await Promise.all(Array.from({ length: width }, async () => { for (let item = queue.shift(); item; item = queue.shift()) await work(item) }))
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await inTurn(PAGES, 10, async (target) => { healthy.set(target, await run(target)) })
+  const pathsOf = (target: SweepPage) => [...new Set(healthy.get(target)!.calls.map((call) => call.path))]
+  // The mall opened at any route lays its home underneath, and the home starts loading its feed:
+  // what every route but the home asks is the home's.
+  const routes = mallPages.filter((target) => target.name !== ENTRY_PATH)
+  const underneath = pathsOf(routes[0]).filter((path) => routes.every((target) => pathsOf(target).includes(path)))
+  for (const target of PAGES) {
+    ownPaths.set(target, pathsOf(target).filter((path) => !target.mall || target.name === ENTRY_PATH || !underneath.includes(path)))
+  }
+}, 180000)
+afterAll(async () => {
+  await browser?.close()
+  const file = process.env.FAULT_SWEEP_REPORT
+  if (!file) return
+  const failing = report.filter((r) => r.checks.length).sort((a, b) => a.key.localeCompare(b.key))
+  const cell = (text: string) => text.replace(/\|/g, '\\|')
+  const rows = failing.map((r) => `| ${r.key} | ${r.checks.join(', ')} | ${cell(r.checks.map((c) => `${c}: ${r.found[c]}`).join('<br>'))} | ${cell(r.said.join('; '))} | ${r.paths.join(' ')} |`)
+  const known = failing.map((r) => `  '${r.key}': [${r.checks.map((c) => `'${c}'`).join(', ')}],`)
+  writeFileSync(file, [
+    `# Fault sweep: ${failing.length} failing of ${report.length} (page × fault)`, '',
+    `Written ${new Date().toISOString()}. Slowest runs (ms): ${[...report].sort((a, b) => b.took - a.took).slice(0, 5).map((r) => `${r.key} ${r.took}`).join(', ')}.`, '',
+    '| page | fault | failed checks | what | failure texts seen | paths faulted |', '|---|---|---|---|---|---|', ...rows, '',
+    '## KNOWN_FAILURES', '', '```ts', ...known, '```', '',
+  ].join('\n'))
+})
+
+describe.concurrent.each(PAGES)('$name', (target) => {
+  it('opens healthy', () => {
+    const before = healthy.get(target)!
+    expect(before.crashes).toEqual([])
+    expect(before.blank, 'nothing visible').toBe(false)
+  })
+
+  it.each(FAULTS)('$kind', async (fault) => {
+    const before = healthy.get(target)!
+    const paths = ownPaths.get(target)!
+    // A page that reads nothing of its own meets no fault: its healthy run is all there is to check.
+    const after = paths.length ? await run(target, fault, before, paths) : before
+    const found = judge(before, after, paths.length ? fault : undefined)
+    const key = `${target.name} | ${fault.kind}`
+    const checks = Object.keys(found) as Check[]
+    report.push({ key, checks, found, paths, said: after.seen.filter((text) => FAILURE_WORDS.test(text)), took: after === before ? 0 : after.took })
+    const expected = KNOWN_FAILURES[key] ?? []
+    expect(found, expected.length && !checks.length ? `passes now: remove '${key}' from KNOWN_FAILURES` : undefined)
+      .toEqual(Object.fromEntries(expected.map((check) => [check, found[check] ?? expect.any(String)])))
+  })
+})
