@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
+import { summarise, summaryLine } from './demo/build-summary'
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : fileURLToPath(new URL('../dist', import.meta.url))
 const host = process.env.HOST ?? '127.0.0.1'
 const portText = process.env.PORT ?? '8080'
 const port = Number(portText)
@@ -27,12 +28,17 @@ const address = await app.listen({ host, port }).catch((error: NodeJS.ErrnoExcep
   if (error.code === 'EADDRNOTAVAIL' || error.code === 'ENOTFOUND') stop(`HOST ${host} is no address of this machine.`)
   throw error
 })
+console.log(summaryLine(summarise(distDir)))
 console.log(`Demo server: ${address}/`)
 console.log(`Open the stand-in host: ${address}/_host/`)
+console.log('Ctrl-C stops it.')
 
 // Ctrl-C closes the server (open answers finish first); a second Ctrl-C ends the process at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0))
+    void app.close().then(() => {
+      console.log('Demo server stopped.')
+      process.exit(0)
+    })
   })
 }

@@ -1,7 +1,6 @@
 // Stand-ins for the mall's own design pictures that pages draw as icons or backgrounds: a labelled
 // placeholder would print its file name across the band or the coupon it stands behind.
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+import { svg } from './pictures/svg'
 
 const stretched = (width: number, height: number, body: string) =>
   svg(width, height, body).replace('<svg ', '<svg preserveAspectRatio="none" ')

@@ -1,22 +1,16 @@
-// Pictures made on the spot: every address under /_demo/img/ answers a small labelled SVG
-// (also under ".png" names, with the SVG content type), and uploaded files are served back.
+// Pictures made on the spot: every address under /_demo/img/ answers an SVG (also under ".png"
+// names, with the SVG content type): the mall's design pictures, the demo's goods, shops and people
+// drawn from the fixtures, and a small labelled tile for any other; the shared tab bar's icons are
+// the mall's own PNGs. Uploaded files are served back.
 import type { FastifyInstance } from 'fastify'
+import { readFileSync } from 'node:fs'
 import { db } from './state'
 import { UPLOAD_PREFIX, UPLOAD_TYPES } from '../services/upload'
 import { products } from '../fixtures'
 import { envelope } from '../services/types'
 import { designPicture } from './design-pictures'
-
-const PALETTE = ['#e4393c', '#f08a24', '#2fb36b', '#3a8ee6', '#8e5bd6', '#d6a21e', '#1fa3a3', '#c9507b']
-
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string)
-
-function hash(text: string): number {
-  let h = 0
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
-  return h
-}
+import { demoPicture } from './pictures/demo-pictures'
+import { escapeXml, hash, PALETTE } from './pictures/svg'
 
 /** The picture's label: a product's name for goods pictures, else the file name. */
 function label(path: string): string {
@@ -36,10 +30,27 @@ function pictureSvg(path: string): string {
     `<text x="50%" y="50%" fill="#fff" font-size="${Math.round(height / 8)}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`
 }
 
+/**
+ * The shared tab bar component's pictures ("/retail/tabCart-s.png") are the mall's own tab icons.
+ * "我的" pairs its two the other way round: "tabMine.png" is the one it shows when current.
+ */
+const TAB_ICONS: Record<string, string> = {
+  'tabIndex.png': '首页-未选中', 'tabIndex-s.png': '首页-选中', 'tabClassify.png': '分类-未选中', 'tabClassify-s.png': '分类-选中',
+  'tabCart.png': '购物车-未选中', 'tabCart-s.png': '购物车-选中', 'tabMine-s.png': '我的-未选中', 'tabMine.png': '我的-选中',
+}
+const tabIcon = (path: string): Buffer | undefined => {
+  const name = /^retail\/([^/]+)$/.exec(path)?.[1]
+  if (!name || !Object.hasOwn(TAB_ICONS, name)) return undefined
+  return readFileSync(new URL(`../../b2c/static/img/common/tabs/${TAB_ICONS[name]}.png`, import.meta.url))
+}
+
 export function registerImages(app: FastifyInstance): void {
   app.get('/_demo/img/*', (request, reply) => {
     const path = (request.params as { '*': string })['*']
-    reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml').send(designPicture(path) ?? pictureSvg(path))
+    reply.header('Cache-Control', 'public, max-age=3600')
+    const icon = tabIcon(path)
+    if (icon) return reply.type('image/png').send(icon)
+    return reply.type('image/svg+xml').send(designPicture(path) ?? demoPicture(path) ?? pictureSvg(path))
   })
   app.get(`${UPLOAD_PREFIX}:name`, (request, reply) => {
     const file = db().uploads.get((request.params as { name: string }).name)

@@ -1,11 +1,36 @@
 // The statistics pages the stand-in host offers, with the query string the host app would pass.
 // `path` is the page's address in the build ("/statistics/pages/<sector>/<page>.html").
-// In `query`, the values "$token", "$domain", "$userId" and "$targetServer" are replaced by the
-// stand-in panel's current sign-in and target server; every other value is passed as written.
+// In `query` and `session`, the values "$token", "$domain", "$userId" and "$targetServer" are
+// replaced by the stand-in panel's current sign-in and target server; every other value is passed as written.
+import { INSURANCE_ACCOUNT, insurancePolicies } from '../services/statistics/insurance-fixtures'
+
 export interface StatisticsPageEntry {
   title: string
   path: string
   query: Record<string, string>
+  /**
+   * The session storage a page reads that an earlier page of its flow writes: the host writes it
+   * before opening the page, so the page opens as it would at the end of `via`.
+   */
+  session?: Record<string, string>
+  /** The taps in the app that lead to the page, shown beside it. */
+  via?: string
+}
+
+/** What the insurance entry page stores for every later page: the account and the target server. */
+const INSURANCE_ENTRY = { username: INSURANCE_ACCOUNT, targetServer: '$targetServer' }
+
+/** What a product tap on the entry page and its detail page add. */
+const insuranceProduct = (productId: string, productName: string) =>
+  ({ ...INSURANCE_ENTRY, productId, productName, productImage: '', company: '请选择保险公司' })
+
+/** A policy card of "我的保单" tapped. */
+const insurancePolicy = (subscribeId: string) => ({ ...INSURANCE_ENTRY, subscribeId })
+
+/** The e-policy documents of a policy, as the policy list stores them for the e-policy page. */
+function ePolicyFiles(subscribeId: string): string {
+  const policy = insurancePolicies.find((p) => p.subscribeId === subscribeId)
+  return JSON.stringify((policy?.files ?? []).map((file) => ({ fileUrl: file.path, fileName: file.fileName })))
 }
 
 export const statisticsPages: StatisticsPageEntry[] = [
@@ -73,11 +98,17 @@ export const statisticsPages: StatisticsPageEntry[] = [
     query: { username: 'lyqzx-admin', targetServer: '$targetServer' },
   },
   { title: '保险服务-学平险声明', path: '/statistics/pages/insurance/details-xueoingxian.html', query: {} },
-  { title: '保险服务-保险公司', path: '/statistics/pages/insurance/select-company.html', query: {} },
-  // The general form as the detail page opens it: no query, the product from the session.
-  { title: '保险服务-信息填写', path: '/statistics/pages/insurance/policy-filling.html', query: {} },
-  { title: '保险服务-校方责任险填写', path: '/statistics/pages/insurance/policy-fillingOther.html', query: {} },
-  { title: '保险服务-学生意外险填写', path: '/statistics/pages/insurance/policy-fillingSchool.html', query: {} },
+  { title: '保险服务-保险公司', path: '/statistics/pages/insurance/select-company.html', query: {}, session: insuranceProduct('201', '团体车险'), via: '保险服务 › 团体车险 › 下一步 › 保险公司' },
+  // The forms as the detail page opens them: no query, the product and account from the session.
+  { title: '保险服务-信息填写', path: '/statistics/pages/insurance/policy-filling.html', query: {}, session: insuranceProduct('201', '团体车险'), via: '保险服务 › 团体车险 › 下一步' },
+  { title: '保险服务-校方责任险填写', path: '/statistics/pages/insurance/policy-fillingOther.html', query: {}, session: insuranceProduct('102', '校方责任保险'), via: '保险服务 › 校方责任保险 › 下一步' },
+  { title: '保险服务-学生意外险填写', path: '/statistics/pages/insurance/policy-fillingSchool.html', query: {}, session: insuranceProduct('101', '学生意外伤害综合保险'), via: '保险服务 › 学生意外伤害综合保险 › 下一步' },
+  { title: '保险服务-提交成功', path: '/statistics/pages/insurance/success.html', query: {}, session: INSURANCE_ENTRY, via: '保险服务 › 一张表单 › 提交' },
+  { title: '保险服务-我的保单', path: '/statistics/pages/insurance/my-policy.html', query: {}, session: INSURANCE_ENTRY, via: '保险服务 › 我的保单' },
+  { title: '保险服务-保单详情 (团体车险)', path: '/statistics/pages/insurance/policy-details.html', query: {}, session: insurancePolicy('9001'), via: '保险服务 › 我的保单 › 团体车险' },
+  { title: '保险服务-保单详情 (学生意外险)', path: '/statistics/pages/insurance/new-policy-details-student.html', query: {}, session: insurancePolicy('9002'), via: '保险服务 › 我的保单 › 学生意外伤害综合保险' },
+  { title: '保险服务-保单详情 (校方责任险)', path: '/statistics/pages/insurance/new-policy-details.html', query: {}, session: insurancePolicy('9003'), via: '保险服务 › 我的保单 › 校方责任保险' },
+  { title: '保险服务-电子保单', path: '/statistics/pages/insurance/policy-info.html', query: {}, session: { ...INSURANCE_ENTRY, insureUrl: ePolicyFiles('9004') }, via: '保险服务 › 我的保单 › 团体意外险' },
   // The monitoring shell: the test gateway (isDev 1, framed pages on "dev") and production ("pub").
   { title: '监测 (测试网关)', path: '/statistics/pages/mini/mini.html', query: { userId: '$userId', token: '$token', Domain: '$domain', isDev: '1' } },
   { title: '监测 (生产网关)', path: '/statistics/pages/mini/mini.html', query: { userId: '$userId', token: '$token', Domain: '$domain', isDev: '0' } },

@@ -33,11 +33,31 @@
     return encodeURI(String(text)).replace(/[&#]/g, encodeURIComponent)
   }
 
+  // A page that reads what an earlier page of its flow stored opens with that stored: the frame
+  // shares this page's session storage (same origin, same tab).
+  function prepareSession(session) {
+    Object.keys(session || {}).forEach(function (key) {
+      try {
+        window.sessionStorage.setItem(key, fill(session[key]))
+      } catch (error) {
+        log('sessionStorage refused', [key, String(error)])
+      }
+    })
+  }
+
+  // On a phone the panel lies below the frame: whatever a tap in it opens is brought into view.
+  var phoneWide = window.matchMedia('(max-width: 480px)')
+  function showFrame() {
+    if (phoneWide.matches) frame.scrollIntoView({ block: 'start' })
+  }
+
   function open(path, query, entry) {
     current = path
     currentEntry = entry === undefined ? -1 : entry
     store.setItem('standin.page', path)
     store.setItem('standin.entry', String(currentEntry))
+    var chosen = pages[currentEntry]
+    if (chosen && chosen.path === path) prepareSession(chosen.session)
     var pairs = Object.keys(query || {}).map(function (name) { return asWritten(name) + '=' + asWritten(fill(query[name])) })
     pairs.push('standin=1')
     frame.src = path + '?' + pairs.join('&')
@@ -58,6 +78,7 @@
   }
   loginDialog.addEventListener('close', function () {
     if (loginDialog.returnValue === 'signIn') setSignedIn(true)
+    showFrame()
   })
 
   // What a host does with showDatePicker: its own month picker, then the page's onDateChange(year, month).
@@ -110,12 +131,19 @@
     },
   }
 
-  signedIn.addEventListener('change', function () { setSignedIn(signedIn.checked) })
+  signedIn.addEventListener('change', function () {
+    setSignedIn(signedIn.checked)
+    showFrame()
+  })
   targetSelect.addEventListener('change', function () {
     store.setItem('standin.target', targetSelect.value)
     reload()
+    showFrame()
   })
-  document.getElementById('reload').addEventListener('click', reload)
+  document.getElementById('reload').addEventListener('click', function () {
+    reload()
+    showFrame()
+  })
   document.getElementById('clearLog').addEventListener('click', function () { callLog.textContent = '' })
 
   var pages = [{ title: 'Mall', path: '/b2c/index.html', query: {} }]
@@ -126,6 +154,7 @@
     event.preventDefault()
     var page = pages[Number(link.getAttribute('data-index'))] || pages[0]
     open(page.path, page.query, pages.indexOf(page))
+    showFrame()
   })
 
   fetch('/_host/config.json')
@@ -144,6 +173,12 @@
         link.setAttribute('data-path', page.path)
         link.setAttribute('data-index', String(index))
         item.appendChild(link)
+        if (page.via) {
+          var via = document.createElement('small')
+          via.className = 'via'
+          via.textContent = 'as after ' + page.via
+          item.appendChild(via)
+        }
         list.appendChild(item)
       })
       reload()

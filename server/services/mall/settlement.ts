@@ -44,8 +44,6 @@ export interface PricedShop {
 }
 
 const sumLines = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.unitFen * l.number, 0)
-/** Freight is waived from the shop's threshold on. */
-const freightOf = (shop: fx.ShopFixture, goodsFen: number) => (goodsFen >= shop.freeFreightFen ? 0 : shop.freightFen)
 const shopTotalFen = (s: PricedShop) => s.goodsFen + s.freightFen
 
 /**
@@ -73,7 +71,7 @@ export function priceShops(shops: unknown, userId: number, group: boolean): Pric
       lines.push({ skuId: found.sku.skuId, productId: found.product.productId, number, unitFen: price, product: found.product, sku: found.sku })
     }
     const goodsFen = sumLines(lines)
-    priced.push({ shop, lines, goodsFen, freightFen: freightOf(shop, goodsFen) })
+    priced.push({ shop, lines, goodsFen, freightFen: shop.freightFen })
   }
   return priced
 }

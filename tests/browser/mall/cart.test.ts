@@ -52,6 +52,18 @@ describe('cart', () => {
     await mall.close()
   })
 
+  it('opens checkout at the first "结算" from the demo state, with the one shop\'s selected line', async () => {
+    const mall = await openCart()
+    const { page } = mall
+    expect([await total(page), await count(page)]).toEqual(['¥35.80', '共1 种'])
+    await page.getByText('结算', { exact: true }).click()
+    await expect.poll(() => mall.fragment()).toBe('#/pages/order/orderConfirm?type=2')
+    await expect.poll(() => bodies(mall, '/app/order/getSettlement')).toEqual([
+      { ifWork: 0, receiveId: '', type: '2', shops: [{ shopId: 201, skus: [{ ifLogistics: 1, number: 1, selected: 1, skuId: 30012 }] }] },
+    ])
+    await mall.close()
+  })
+
   it('selects, steps and types quantities with the total in fen, is refused across shops, and hands one shop\'s lines to checkout', async () => {
     const mall = await openCart()
     const { page } = mall
@@ -59,9 +71,12 @@ describe('cart', () => {
     expect(await page.locator('.shop-card__name:visible').allInnerTexts()).toEqual(['青山农场直营店', '老街粮油副食店', '湖畔乳品生鲜馆'])
     expect(await page.getByText('手工红薯粉条').count()).toBe(0)
     expect(await page.locator('.cart-header__title').innerText()).toBe('购物车(6)')
-    expect([await total(page), await count(page)]).toEqual(['¥155.60', '共3 种'])
     expect(await line(page, '砀山酥梨').innerText()).toContain('默认规格')
 
+    // A second shop's lines selected: checkout is refused.
+    await shopSelect(page, '老街粮油副食店').click()
+    await expect.poll(() => total(page)).toBe('¥155.60')
+    expect(await count(page)).toBe('共3 种')
     await page.getByText('结算', { exact: true }).click()
     await expect.poll(() => mall.toast()).toBe('暂不支持跨店下单')
     expect(await mall.fragment()).toBe(`#${CART}`)
@@ -73,7 +88,10 @@ describe('cart', () => {
     await line(page, '烟台红富士苹果').locator('.stepper__input').fill('3')
     await expect.poll(() => total(page)).toBe('¥107.40')
     await expect.poll(() => bodies(mall, '/app/cart/updateNumber')).toEqual([{ skuId: 30012, number: 2 }, { skuId: 30012, number: 3 }])
-    expect(await bodies(mall, '/app/cart/selected')).toEqual([{ shopCarts: [{ shopId: 202, skus: [{ skuId: 30061, selected: 0 }] }] }])
+    expect(await bodies(mall, '/app/cart/selected')).toEqual([
+      { shopCarts: [{ shopId: 202, skus: [{ skuId: 30061, selected: 1 }] }] },
+      { shopCarts: [{ shopId: 202, skus: [{ skuId: 30061, selected: 0 }] }] },
+    ])
 
     // A number the service refuses goes back, with its message.
     await mall.fault({ path: '/app/cart/updateNumber', kind: 'code', code: 500, message: '库存不足' })
@@ -126,6 +144,8 @@ describe('cart', () => {
     await page.getByText('删除', { exact: true }).click()
     await confirm(page)
     await expect.poll(() => page.getByText('购物车空空,暂无商品哦~').isVisible(), POLL).toBe(true)
+    // Above it, the drawn empty cart (loaded, at its own 240 px width).
+    await expect.poll(() => page.locator('.cart-empty .van-empty__image img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240)
     expect(await page.locator('.cart-bar').count()).toBe(0)
     expect(await page.locator('.cart-header__title').innerText()).toBe('购物车(0)')
     expect(await page.getByText('热门推荐').isVisible()).toBe(true)

@@ -42,8 +42,8 @@ describe('checkout', () => {
   it('from the cart: stacks two coupons, takes a lone shop coupon over the platform one, changes the address and lands on the payment result', async () => {
     const world = newWorld('checkout')
     for (const shopCouponId of [602, 605]) await asBuyer(world, '/app/coupon/takeCoupon', { shopCouponId, shopId: 202 })
-    // Only the rice shop's line stays selected.
-    await asBuyer(world, '/app/cart/selected', { shopCarts: [{ shopId: 201, skus: [{ skuId: 30012, selected: 0 }] }] })
+    // Only the rice shop's line selected.
+    await asBuyer(world, '/app/cart/selected', { shopCarts: [{ shopId: 201, skus: [{ skuId: 30012, selected: 0 }] }, { shopId: 202, skus: [{ skuId: 30061, selected: 1 }] }] })
     const mall = await openMall(browser(), '/pages/cart/cart', { world })
     const { page } = mall
     await page.locator('.cart-line', { hasText: '五常稻花香大米' }).waitFor()
@@ -55,7 +55,7 @@ describe('checkout', () => {
       { ifWork: 0, receiveId: '', type: '2', shops: [{ shopId: 202, skus: [{ ifLogistics: 1, number: 2, selected: 1, skuId: 30061 }] }] },
     ])
     expect(await checkout.locator('.address__who').innerText()).toMatch(/林晓曼\s*13800138000/)
-    expect(await checkout.locator('.details').innerText()).toMatch(/商品总计\s*¥129\.80\s*运费\(快递配送\)\s*¥10\.00/)
+    expect(await checkout.locator('.details').innerText()).toMatch(/商品总计\s*¥119\.80\s*运费\(快递配送\)\s*¥0\.00/)
     expect([await rowText(mall, 'platform'), await rowText(mall, 'shop')]).toEqual(['有1张可用', '有2张可用'])
     expect(await checkout.locator('.bar__count').innerText()).toBe('共1 种2件')
 
@@ -66,14 +66,14 @@ describe('checkout', () => {
     await page.locator('.coupons__close:visible').click()
     await checkout.locator('[data-row="shop"]').click()
     await popupCard(mall, '全店满60减6').click()
-    await expect.poll(() => barTotal(mall)).toBe('¥108.80')
+    await expect.poll(() => barTotal(mall)).toBe('¥98.80')
 
     // A shop coupon that stands alone: the dialog, and confirming it clears the platform coupon.
     await popupCard(mall, '全店满100减10').click()
     await page.getByText('该优惠券不能和平台优惠券叠加用，此操作会清空已选择的平台优惠券。').waitFor()
     expect(await page.locator('.van-dialog__header').innerText()).toBe('确定选择该店铺优惠券吗?')
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => barTotal(mall)).toBe('¥119.80')
+    await expect.poll(() => barTotal(mall)).toBe('¥109.80')
     await page.locator('.coupons__close:visible').click()
     expect([await rowText(mall, 'platform'), await rowText(mall, 'shop')]).toEqual(['有1张可用', '-¥10.00'])
     await checkout.locator('[data-row="platform"]').click()
@@ -87,18 +87,18 @@ describe('checkout', () => {
     await expect.poll(() => bodies(mall, '/app/order/getSettlement').then((b) => b.length)).toBe(2)
     expect((await bodies(mall, '/app/order/getSettlement'))[1]).toMatchObject({ receiveId: 402 })
     await expect.poll(() => checkout.locator('.address__where').innerText()).toContain('余杭区')
-    expect([await rowText(mall, 'shop'), await barTotal(mall)]).toEqual(['-¥10.00', '¥119.80'])
+    expect([await rowText(mall, 'shop'), await barTotal(mall)]).toEqual(['-¥10.00', '¥109.80'])
 
     await checkout.locator('.others__remark').fill('放门口')
     await checkout.locator('.bar__submit').click()
-    await expect.poll(() => mall.fragment(), POLL).toMatch(new RegExp(`^#${PAY}\\?orderId=\\d+&money=119\\.8&orderFormid=DD\\d+$`))
+    await expect.poll(() => mall.fragment(), POLL).toMatch(new RegExp(`^#${PAY}\\?orderId=\\d+&money=109\\.8&orderFormid=DD\\d+$`))
     const [order] = await bodies(mall, '/app/order/submit') as { shops: unknown[] }[]
-    expect(order).toMatchObject({ receiveId: 402, couponId: 0, price: 119.8, remark: '放门口', shops: [{ shopId: 202, id: 602, remark: '放门口' }] })
+    expect(order).toMatchObject({ receiveId: 402, couponId: 0, price: 109.8, remark: '放门口', shops: [{ shopId: 202, id: 602, remark: '放门口' }] })
 
     const pay = pageOf(page, PAY)
-    expect(await pay.locator('.result__money').innerText()).toBe('¥119.80')
+    expect(await pay.locator('.result__money').innerText()).toBe('¥109.80')
     await expect.poll(() => pay.locator('.reward').count()).toBe(3)
-    expect(await pay.locator('.rewards').innerText()).toMatch(/满99减15[\s\S]*积分 \+119[\s\S]*成长值 \+119/)
+    expect(await pay.locator('.rewards').innerText()).toMatch(/满99减15[\s\S]*积分 \+109[\s\S]*成长值 \+109/)
     const formid = new URLSearchParams((await mall.fragment()).split('?')[1]).get('orderFormid')
     await pay.getByText('查看订单', { exact: true }).click()
     await expect.poll(() => mall.fragment()).toBe(`#/pages/order/orderDetail?orderFormid=${formid}`)
@@ -147,7 +147,7 @@ describe('checkout', () => {
     await again.clearFaults()
     await checkoutOf(again).locator('.bar__submit').click()
     await expect.poll(() => again.fragment(), POLL).toMatch(new RegExp(`^#${PAY}\\?`))
-    expect(await pageOf(again.page, PAY).locator('.result__money').innerText()).toBe('¥37.80')
+    expect(await pageOf(again.page, PAY).locator('.result__money').innerText()).toBe('¥29.80')
     expect(await again.calls('/app/order/submit')).toHaveLength(2)
     await again.close()
   })

@@ -142,6 +142,30 @@ describe('stand-in host', () => {
     await page.close()
   })
 
+  it('opens a page of the insurance flow with what its entry page stores, says how the app reaches it, and on a phone brings the frame into view', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    await page.goto(`${base()}/_host/`)
+    const frameElement = await page.waitForSelector('#frame')
+    const frameText = async () => (await frameElement.contentFrame())?.evaluate(() => document.body.innerText).catch(() => '') ?? ''
+    const frameTop = () => page.evaluate(() => Math.round(document.getElementById('frame')!.getBoundingClientRect().top))
+    const entry = (title: string) => page.locator('#pages li', { has: page.getByText(title, { exact: true }) })
+
+    // The policy list: opened with the account the entry page stores, it lists that account's policies.
+    const policies = entry('保险服务-我的保单')
+    expect(await policies.locator('.via').innerText()).toBe('as after 保险服务 › 我的保单')
+    await policies.locator('a').scrollIntoViewIfNeeded()
+    expect(await frameTop()).toBeLessThan(0)
+    await policies.locator('a').click()
+    await expect.poll(frameTop).toBe(0)
+    await expect.poll(frameText).toContain('团体车险')
+    expect(await frameText()).toContain('隆阳区永丰物流有限公司')
+
+    // A policy's detail: the tapped policy is stored as the list stores it.
+    await entry('保险服务-保单详情 (团体车险)').locator('a').click()
+    await expect.poll(frameText).toContain('云M12345')
+    await page.close()
+  })
+
   it('at a phone\'s width the panel follows the frame; confirming the login prompt signs the buyer in and reloads the mall; query values arrive as written', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
     // A token holding "+" and "=" (the demo buyer, in a state of this test's own).

@@ -28,8 +28,12 @@ describe('demo cart', () => {
     expect(shops.map((s) => s.shopId)).toEqual([201, 202, 203])
     expect(line(shops, OFF_SHELF)).toMatchObject({ shelveState: 0, stockNumber: 0 })
     expect(line(shops, 30061)).toMatchObject({ shelveState: 1, price: 59.9, stockNumber: 400, number: 2 })
-    // 201: one of two lines selected; 202: its one line on the shelf selected; 203: none.
-    expect(shops.map((s) => s.selected)).toEqual([0, 1, 0])
+    // 201: one of two lines selected; 202 and 203: none.
+    expect(shops.map((s) => s.selected)).toEqual([0, 0, 0])
+    // With its one line on the shelf selected, 202 counts as selected: its unselected line off the shelf does not count.
+    expect((await post('/app/cart/selected', { shopCarts: [{ shopId: 202, skus: [{ skuId: 30061, selected: 1 }] }] })).code).toBe(200)
+    expect(line(await cart(), OFF_SHELF)).toMatchObject({ selected: 0 })
+    expect((await cart()).map((s) => s.selected)).toEqual([0, 1, 0])
   })
 
   it('keeps what the cart posts: numbers within stock, selection, deletion', async () => {

@@ -38,17 +38,17 @@ function submission(settlement: Settlement, { couponId = 0, shopCoupon, price, r
 const cartSkus = async () => ((await get('/app/cart/getCart')).data as unknown as { skus: { skuId: number }[] }[]).flatMap((s) => s.skus.map((l) => l.skuId))
 
 describe('demo settlement', () => {
-  it('gives one shop per group in request order, with line totals, freight under the threshold only, and total = goods + freight', async () => {
+  it('gives one shop per group in request order, with line totals and no freight (the demo shops deliver free, as their product pages say)', async () => {
     const answer = await settle([group(202, [30061, 1], [30111, 2]), group(201, [30015, 2])])
     expect(answer.code).toBe(200)
     const [rice, apples] = answer.data.shops
     expect(answer.data.shops.map((s) => s.shopId)).toEqual([202, 201])
-    // 59.90 + 2 × 36.80 = 133.50: over the rice shop's 129, no freight.
+    // 59.90 + 2 × 36.80 = 133.50.
     expect(rice).toMatchObject({ total: 133.5, priceAfterDiscount: 133.5, number: 3, distribution: { distributionName: '快递配送', distributionPrice: 0 } })
     expect(rice.skus.map((l) => [l.skuId, l.price, l.number, l.total])).toEqual([[30061, 59.9, 1, 59.9], [30111, 36.8, 2, 73.6]])
-    // 2 × 78.80 = 157.60 is over 99 too; one 35.80 box is not, and pays 8 freight.
+    // 2 × 78.80 = 157.60; one small 35.80 box ships free as well.
     expect(apples).toMatchObject({ total: 157.6, distribution: { distributionPrice: 0 } })
-    expect((await settle([group(201, [30012, 1])])).data.shops[0]).toMatchObject({ total: 43.8, priceAfterDiscount: 35.8, distribution: { distributionPrice: 8 } })
+    expect((await settle([group(201, [30012, 1])])).data.shops[0]).toMatchObject({ total: 35.8, priceAfterDiscount: 35.8, distribution: { distributionPrice: 0 } })
     // The default address unless another is asked for.
     expect(answer.data.receive.receiveId).toBe(401)
     expect((await settle([group(201, [30012, 1])], 402)).data.receive.receiveId).toBe(402)
@@ -92,20 +92,20 @@ describe('demo settlement', () => {
 })
 
 describe('demo submission', () => {
-  /** 2 × 59.90 of rice from the cart's own line, with 10 freight: 129.80. */
+  /** 2 × 59.90 of rice from the cart's own line: 119.80. */
   async function riceSettlement() {
     await takeShopCoupons(602, 605)
     return (await settle([group(202, [30061, 2])])).data
   }
 
   it.each([
-    ['without an address', { receiveId: '', price: 129.8 }, '请选择收货地址'],
-    ['with an address of nobody', { receiveId: 999, price: 129.8 }, '请选择收货地址'],
-    ['with a platform coupon not offered', { couponId: 503, price: 124.8 }, '优惠券不可用'],
-    ['with a shop coupon not offered', { shopCoupon: 601, price: 124.8 }, '店铺优惠券不可用'],
-    ['with a shop coupon that does not stack on the platform coupon', { couponId: 502, shopCoupon: 602, price: 104.8 }, '该店铺优惠券不可与平台优惠券叠加使用'],
-    ['with a price of its own', { price: 119.8 }, '订单金额有误，请重新结算'],
-    ['with the price before the coupons', { couponId: 502, shopCoupon: 605, price: 129.8 }, '订单金额有误，请重新结算'],
+    ['without an address', { receiveId: '', price: 119.8 }, '请选择收货地址'],
+    ['with an address of nobody', { receiveId: 999, price: 119.8 }, '请选择收货地址'],
+    ['with a platform coupon not offered', { couponId: 503, price: 114.8 }, '优惠券不可用'],
+    ['with a shop coupon not offered', { shopCoupon: 601, price: 114.8 }, '店铺优惠券不可用'],
+    ['with a shop coupon that does not stack on the platform coupon', { couponId: 502, shopCoupon: 602, price: 94.8 }, '该店铺优惠券不可与平台优惠券叠加使用'],
+    ['with a price of its own', { price: 109.8 }, '订单金额有误，请重新结算'],
+    ['with the price before the coupons', { couponId: 502, shopCoupon: 605, price: 119.8 }, '订单金额有误，请重新结算'],
   ])('refuses an order %s, placing nothing', async (_label, choice, message) => {
     const settlement = await riceSettlement()
     const orders = (await get('/app/order/getAll', { page: '1', pageSize: '50', search: '', state: '' })).data.total
@@ -116,24 +116,24 @@ describe('demo submission', () => {
 
   it('places an order in state 1 with both stacked coupons, uses them, and removes the bought cart lines', async () => {
     const settlement = await riceSettlement()
-    // 129.80 − 15 − 6.
-    const answer = await post('/app/order/submit', submission(settlement, { couponId: 502, shopCoupon: 605, price: 108.8 }))
-    expect(answer).toMatchObject({ code: 200, message: '下单成功', data: { money: 108.8 } })
+    // 119.80 − 15 − 6.
+    const answer = await post('/app/order/submit', submission(settlement, { couponId: 502, shopCoupon: 605, price: 98.8 }))
+    expect(answer).toMatchObject({ code: 200, message: '下单成功', data: { money: 98.8 } })
     const order = (await get('/app/order/getById', { orderId: String(answer.data.orderId) })).data
-    expect(order).toMatchObject({ state: 1, orderFormid: answer.data.orderFormid, orderPrice: 119.8, logisticsPrice: 10, discountPrice: 21, price: 108.8, remark: '请放门口' })
+    expect(order).toMatchObject({ state: 1, orderFormid: answer.data.orderFormid, orderPrice: 119.8, logisticsPrice: 0, discountPrice: 21, price: 98.8, remark: '请放门口' })
     expect(await cartSkus()).not.toContain(30061)
     // Both coupons are used: the same order again offers neither.
     const again = (await settle([group(202, [30061, 2])])).data
     expect([again.coupons, again.shops[0].shopCoupons.map((c) => c.id)]).toEqual([[], [602]])
   })
 
-  it('counts a coupon off goods and freight, and leaves the cart alone for a purchase that did not come from it', async () => {
+  it('counts a coupon off the goods, and leaves the cart alone for a purchase that did not come from it', async () => {
     await post('/app/coupon/takeCoupon', { couponId: 501 })
     // Bought at once, a SKU that the cart holds too.
     const settlement = (await post('/app/order/getSettlement', { ifWork: 0, type: '1', shops: [group(201, [30012, 1])] })).data
-    // 35.80 + 8 freight, less the 10 of the new-user coupon: 33.80.
-    expect(settlement.shops[0].total).toBe(43.8)
-    expect((await post('/app/order/submit', submission(settlement, { couponId: 501, price: 33.8 }))).data.money).toBe(33.8)
+    // 35.80, less the 10 of the new-user coupon: 25.80.
+    expect(settlement.shops[0].total).toBe(35.8)
+    expect((await post('/app/order/submit', submission(settlement, { couponId: 501, price: 25.8 }))).data.money).toBe(25.8)
     expect(await cartSkus()).toEqual(fx.cartLines.map((l) => l.skuId))
   })
 
@@ -144,8 +144,8 @@ describe('demo submission', () => {
   ])('a group purchase that %s', async (_label, choice, code) => {
     const body = { collageId: null, number: 2, productId: 3003, receiveId: 401, shopGroupWorkId: 7001, shopId: 201, skuId: 30032, type: 1 }
     const settlement = (await post('/app/work/getSettlement', body)).data
-    // 2 × 29.90, over no threshold: 8 freight.
-    const answer = await post('/app/order/submit', { ...submission(settlement, { price: 67.8 }), shopGroupWorkId: 7001, ...choice })
+    // 2 × 29.90.
+    const answer = await post('/app/order/submit', { ...submission(settlement, { price: 59.8 }), shopGroupWorkId: 7001, ...choice })
     expect(answer.code).toBe(code)
     if (code === 200) expect((await get('/app/order/getById', { orderId: String(answer.data.orderId) })).data).toMatchObject({ state: 1, collageDetail: { person: 3 } })
   })

@@ -67,9 +67,9 @@ describe('demo orders', () => {
     const settlement = (await call('POST', '/app/work/getSettlement', {
       body: { collageId: null, number: 2, productId: 3003, receiveId: 401, shopGroupWorkId: 7001, shopId: 201, skuId: 30032, type: 1 },
     })).data
-    // 2 × 29.90 at the group price, and 8 freight.
+    // 2 × 29.90 at the group price.
     const submitted = await call('POST', '/app/order/submit', {
-      body: { shopDiscountId: null, collageId: null, type: 1, shopGroupWorkId: 7001, receiveId: 401, couponId: 0, price: 67.8, remark: '', discountPrice: 0, shopSeckillId: null,
+      body: { shopDiscountId: null, collageId: null, type: 1, shopGroupWorkId: 7001, receiveId: 401, couponId: 0, price: 59.8, remark: '', discountPrice: 0, shopSeckillId: null,
         shops: settlement.shops.map((s: { total: unknown }) => ({ ...s, totalNum: s.total, pricing: 0, shopSumPrice: s.total, remark: '' })) },
     })
     expect(submitted.code).toBe(200)

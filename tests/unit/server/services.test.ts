@@ -253,15 +253,15 @@ describe('a coherent purchase', () => {
 
     const shops = [{ shopId: 201, skus: [{ ifLogistics: 0, number: 2, selected: 1, skuId: 30032, price: 0.01 }] }]
     const settlement = (await call('POST', '/app/order/getSettlement', { body: { ifWork: 0, receiveId: 401, type: '2', shops } })).json().data
-    // The shop's total holds its freight.
-    expect(settlement.shops[0]).toMatchObject({ total: 87.8, priceAfterDiscount: 79.8, number: 2, distribution: { distributionPrice: 8 } })
+    // The shop's total holds its freight: none, as the product page says.
+    expect(settlement.shops[0]).toMatchObject({ total: 79.8, priceAfterDiscount: 79.8, number: 2, distribution: { distributionPrice: 0 } })
     expect(settlement.receive.receiveId).toBe(401)
 
     const order = { shopDiscountId: '', collageId: '', type: '2', shopGroupWorkId: '', receiveId: 401, couponId: 0, remark: '', shops, discountPrice: 999, shopSeckillId: '' }
     // A price the server does not make of the order is refused.
     expect((await call('POST', '/app/order/submit', { body: { ...order, price: 0.01 } })).json()).toMatchObject({ code: 500, message: '订单金额有误，请重新结算' })
-    const submitted = (await call('POST', '/app/order/submit', { body: { ...order, price: 87.8 } })).json()
-    expect(submitted).toMatchObject({ code: 200, message: '下单成功', data: { money: 87.8 } })
+    const submitted = (await call('POST', '/app/order/submit', { body: { ...order, price: 79.8 } })).json()
+    expect(submitted).toMatchObject({ code: 200, message: '下单成功', data: { money: 79.8 } })
     const cartAfter = (await call('GET', '/app/cart/getCart')).json().data
     expect(cartAfter.flatMap((s: { skus: { skuId: number }[] }) => s.skus.map((k) => k.skuId))).not.toContain(30032)
 
@@ -269,7 +269,7 @@ describe('a coherent purchase', () => {
     const paid = (await call('POST', '/app/order/pay/payTestSuccess', { body: { orderFormId: submitted.data.orderFormid } })).json()
     expect(paid.code).toBe(200)
     const placed = (await call('GET', '/app/order/getById', { query: { orderId: String(submitted.data.orderId) } })).json().data
-    expect(placed).toMatchObject({ state: 2, orderPrice: 79.8, logisticsPrice: 8, price: 87.8 })
+    expect(placed).toMatchObject({ state: 2, orderPrice: 79.8, logisticsPrice: 0, price: 79.8 })
     const after = (await call('GET', '/app/user/getUser')).json().data
     expect([after.waitPayOrderCount, after.waitSendOrderCount]).toEqual([before.waitPayOrderCount - 1, before.waitSendOrderCount + 1])
     // Paying twice is refused: the order has moved on.
