@@ -26,7 +26,7 @@ interface Targets {
 const HOME_TARGETS: Targets = { score: 98, cls: 0.02, lcp: 1600, fcp: 1300, tbt: 50 }
 const TAB_TARGETS: Targets = { score: 95, cls: 0.02 }
 
-const TABS: { name: string; route: string; targets: Targets }[] = [
+export const TABS: { name: string; route: string; targets: Targets }[] = [
   { name: 'home', route: '/', targets: HOME_TARGETS },
   { name: 'categories', route: '/pages/classification/classification', targets: TAB_TARGETS },
   { name: 'cart', route: '/pages/cart/cart', targets: TAB_TARGETS },
@@ -55,7 +55,7 @@ type Audits = Record<string, { numericValue?: number; details?: { items?: unknow
 // LIGHTHOUSE_REPORTS=<folder> keeps every run's full report there, to see what a figure is made of.
 const REPORTS = process.env.LIGHTHOUSE_REPORTS
 
-async function measureOnce(port: number, url: string, name: string): Promise<Figures> {
+export async function measureOnce(port: number, url: string, name: string): Promise<Figures> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
   const page = await browser.newPage()
   try {
