@@ -12,8 +12,9 @@ export default defineConfig({
     expect: { poll: { timeout: 5000 } },
     hookTimeout: 60000,
     pool: 'forks',
-    // The fault sweep opens its pages side by side (describe.concurrent); each waits mostly on timers.
-    maxConcurrency: 10,
+    // The fault sweep runs its cases side by side (describe.concurrent; it opens at most 10 pages at
+    // once itself); each waits mostly on timers.
+    maxConcurrency: 20,
     maxWorkers: 4,
   },
 })

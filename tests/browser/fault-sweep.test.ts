@@ -16,6 +16,7 @@ import { statisticsPages } from '../../server/host/statistics-pages'
 import { buyer } from '../../server/fixtures/buyer'
 import { afterSales, orders } from '../../server/fixtures/orders'
 import type { LogEntry } from '../../server/demo/log'
+import { E_POLICY_PICTURE, INSURANCE_ACCOUNT } from '../../server/services/statistics/insurance-fixtures'
 
 // --- The pages ------------------------------------------------------------------------------------
 
@@ -56,6 +57,8 @@ interface SweepPage {
   name: string
   address: string
   mall: boolean
+  /** Session entries the page's opener leaves it (the insurance flow hands its choices on so). */
+  session?: Record<string, string>
 }
 
 const mallPages: SweepPage[] = ROUTE_TABLE.map((row) => {
@@ -71,6 +74,20 @@ const statPages: SweepPage[] = statisticsPages.map((entry) => {
   const query = queryText(Object.fromEntries(Object.entries(entry.query).map(([name, value]) => [name, HOST_VALUES[value] ?? value])))
   return { name: entry.title, address: `${entry.path}${query ? `?${query}` : ''}`, mall: false }
 })
+// The insurance pages the flow opens from the host's ones, with what the flow leaves in the session.
+const INSURANCE = '/statistics/pages/insurance'
+const flowPages: SweepPage[] = [
+  { name: '保险服务-产品详情', address: `${INSURANCE}/details.html`, mall: false, session: { targetServer: 'dev', productId: '201' } },
+  { name: '保险服务-我的保单', address: `${INSURANCE}/my-policy.html`, mall: false, session: { targetServer: 'dev', username: INSURANCE_ACCOUNT } },
+  { name: '保险服务-保单详情', address: `${INSURANCE}/policy-details.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9001' } },
+  { name: '保险服务-保单详情 (学校)', address: `${INSURANCE}/new-policy-details.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9003' } },
+  { name: '保险服务-保单详情 (学生)', address: `${INSURANCE}/new-policy-details-student.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9002' } },
+  {
+    name: '保险服务-电子保单', address: `${INSURANCE}/policy-info.html`, mall: false,
+    session: { targetServer: 'dev', insureUrl: JSON.stringify([{ fileUrl: E_POLICY_PICTURE, fileName: '电子保单.png' }]) },
+  },
+  { name: '保险服务-提交成功', address: `${INSURANCE}/success.html`, mall: false, session: { targetServer: 'dev' } },
+]
 
 // --- The faults -----------------------------------------------------------------------------------
 
@@ -125,12 +142,42 @@ const KNOWN_FAILURES: Record<string, Check[]> = {
   '保险服务 | empty': ['said'],
   '保险服务 | http500': ['said'],
   '保险服务 | notJson': ['said'],
+  '保险服务-产品详情 | code': ['said'],
+  '保险服务-产品详情 | delay': ['said'],
+  '保险服务-产品详情 | drop': ['said'],
+  '保险服务-产品详情 | empty': ['said'],
+  '保险服务-产品详情 | http500': ['said'],
+  '保险服务-产品详情 | notJson': ['said'],
+  '保险服务-保单详情 (学校) | code': ['said'],
+  '保险服务-保单详情 (学校) | delay': ['said'],
+  '保险服务-保单详情 (学校) | drop': ['said'],
+  '保险服务-保单详情 (学校) | empty': ['said'],
+  '保险服务-保单详情 (学校) | http500': ['said'],
+  '保险服务-保单详情 (学校) | notJson': ['said'],
+  '保险服务-保单详情 (学生) | code': ['said'],
+  '保险服务-保单详情 (学生) | delay': ['said'],
+  '保险服务-保单详情 (学生) | drop': ['said'],
+  '保险服务-保单详情 (学生) | empty': ['said'],
+  '保险服务-保单详情 (学生) | http500': ['said'],
+  '保险服务-保单详情 (学生) | notJson': ['said'],
+  '保险服务-保单详情 | code': ['said'],
+  '保险服务-保单详情 | delay': ['said'],
+  '保险服务-保单详情 | drop': ['said'],
+  '保险服务-保单详情 | empty': ['said'],
+  '保险服务-保单详情 | http500': ['said'],
+  '保险服务-保单详情 | notJson': ['said'],
   '保险服务-学平险声明 | code': ['said'],
   '保险服务-学平险声明 | delay': ['said'],
   '保险服务-学平险声明 | drop': ['said'],
   '保险服务-学平险声明 | empty': ['said'],
   '保险服务-学平险声明 | http500': ['said'],
   '保险服务-学平险声明 | notJson': ['said'],
+  '保险服务-我的保单 | code': ['said', 'empty'],
+  '保险服务-我的保单 | delay': ['said', 'empty'],
+  '保险服务-我的保单 | drop': ['said', 'empty'],
+  '保险服务-我的保单 | empty': ['said', 'empty'],
+  '保险服务-我的保单 | http500': ['said', 'empty'],
+  '保险服务-我的保单 | notJson': ['said', 'empty'],
   '大宗粮油 (生鲜熟食) | code': ['said', 'zeros'],
   '大宗粮油 (生鲜熟食) | delay': ['said', 'zeros'],
   '大宗粮油 (生鲜熟食) | drop': ['said', 'zeros'],
@@ -270,6 +317,8 @@ interface Snapshot {
   leaves: [string, string][]
   /** Visible empty states: texts, pictures, elements marked empty. */
   empty: string[]
+  /** The charts drawn (by where they stand), and whether every value they draw is 0. */
+  charts: [string, boolean][]
 }
 
 interface Run extends Snapshot {
@@ -323,10 +372,25 @@ function snapshot(page: Page, said: string[]): Promise<Snapshot> {
       const mark = [...el.classList].find((name) => marked.test(name))
       if (mark && !said.some((s) => text.includes(s))) empty.push(`.${mark}`)
     }
+    // A value of a chart's data: a number, { value }, or a row whose last member is the number.
+    const valueOf = (item: unknown): number | undefined => {
+      const raw = Array.isArray(item) ? item[item.length - 1] : item && typeof item === 'object' ? (item as { value?: unknown }).value : item
+      const value = Array.isArray(raw) ? raw[raw.length - 1] : raw
+      return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !isNaN(Number(value))) ? Number(value) : undefined
+    }
+    const charts: [string, boolean][] = []
+    const instanceOf = (window as unknown as { __echarts_getInstanceByDom?: (el: Element) => { getOption(): { series?: { data?: unknown[] }[] } } | undefined }).__echarts_getInstanceByDom
+    for (const el of instanceOf ? root.querySelectorAll('[_echarts_instance_]') : []) {
+      const values = (instanceOf!(el)?.getOption().series ?? []).flatMap((series) => (series.data ?? []).map(valueOf)).filter((v) => v !== undefined)
+      if (values.length) charts.push([pathOf(el), values.every((v) => v === 0)])
+    }
     const state = (window as unknown as { __sweep: { seen: Set<string> } }).__sweep
-    return { seen: [...state.seen], blank: !content, leaves, empty: [...new Set(empty)] }
+    return { seen: [...state.seen], blank: !content, leaves, empty: [...new Set(empty)], charts }
   }, { emptyWords: EMPTY_WORDS.source, emptyPicture: EMPTY_PICTURE.source, emptyClass: EMPTY_CLASS.source, said })
 }
+
+/** How long after it settled a faulted page may still take to say the failure. */
+const SAY_GRACE = 1500
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -369,7 +433,7 @@ async function demo(path: string, method: string, body?: unknown) {
 }
 
 /** Opens a page in a world of its own, under a fault on `paths` or healthy, and takes what it shows. */
-async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: string[] = []): Promise<Run> {
+async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: string[] = [], grace = SAY_GRACE): Promise<Run> {
   const world = `sweep-${process.pid}-${++runs}`
   const began = Date.now()
   for (const path of paths) await demo('/_test/fault', 'POST', { path, kind: fault!.kind, message: fault!.message, ms: fault!.ms, world })
@@ -402,6 +466,9 @@ async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: s
       }
       await page.addInitScript(hostDoubleScript({ android: { texts } }))
     }
+    if (target.session) {
+      await page.addInitScript((entries) => { for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value) }, target.session)
+    }
     if (fault?.kind === 'delay') {
       await page.addInitScript(([key, ms]) => sessionStorage.setItem(key as string, String(ms)), [TIMEOUT_KEY, SHORT_TIMEOUT])
     }
@@ -414,6 +481,16 @@ async function run(target: SweepPage, fault?: FaultCase, healthy?: Run, paths: s
       // Under a fault, the page has asked what it asked when healthy (or had as long to), then went quiet.
       const asked = () => paths.every((path) => traffic.sent.some((sent) => sent.url.endsWith(path)))
       await settled(page, traffic, 400, () => asked() || Date.now() - opened > healthy.lastCallAt + 1500)
+      // On a loaded machine a failure can be said a while after the answer: give it that while, then
+      // let what follows it settle.
+      const said = [fault!.said, ...OWN_FAILURE_TEXTS]
+      const saidYet = () => page.evaluate((texts) => {
+        const seen = (window as unknown as { __sweep: { seen: Set<string> } }).__sweep.seen
+        return [...seen].some((text) => texts.some((t) => text.includes(t)))
+      }, said)
+      const until = Date.now() + grace
+      while (!(await saidYet()) && Date.now() < until) await sleep(100)
+      await settled(page, traffic, 300, () => true)
     }
     const shot = await snapshot(page, fault ? [fault.said, ...OWN_FAILURE_TEXTS] : [])
     const log = (await demo('/_test/log', 'GET')).data as LogEntry[]
@@ -452,7 +529,10 @@ function judge(healthy: Run, faulted: Run, fault: FaultCase | undefined): Partia
     const was = figures.get(path)
     return text.length <= 30 && isZero(text) && was !== undefined && template(was) === template(text)
   })
-  if (zeros.length) found.zeros = zeros.map(([path, text]) => `"${text}" where healthy "${figures.get(path)}" (${path.split('>').slice(-3).join('>')})`).join('; ')
+  const drawn = new Map(healthy.charts)
+  const flat = faulted.charts.filter(([path, zero]) => zero && drawn.get(path) === false).map(([path]) => `a chart of zeros (${path.split('>').slice(-3).join('>')})`)
+  const described = zeros.map(([path, text]) => `"${text}" where healthy "${figures.get(path)}" (${path.split('>').slice(-3).join('>')})`)
+  if (described.length || flat.length) found.zeros = [...described, ...flat].join('; ')
   return found
 }
 
@@ -460,30 +540,54 @@ function judge(healthy: Run, faulted: Run, fault: FaultCase | undefined): Partia
 
 const report: { key: string; checks: Check[]; found: Partial<Record<Check, string>>; paths: string[]; said: string[]; took: number }[] = []
 
-const PAGES = [...mallPages, ...statPages]
-const healthy = new Map<SweepPage, Run>()
-/** The services each page reads itself (what the mall's home asks while it lies under a route is the home's). */
-const ownPaths = new Map<SweepPage, string[]>()
+const PAGES = [...mallPages, ...statPages, ...flowPages]
 
-/** Runs `work` on every item, `width` at a time. */
-async function inTurn<T>(items: T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
-  const queue = [...items]
-  await Promise.all(Array.from({ length: width }, async () => { for (let item = queue.shift(); item; item = queue.shift()) await work(item) }))
+/** At most this many pages open at once. */
+const WIDTH = 10
+let running = 0
+const waiting: (() => void)[] = []
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= WIDTH) await new Promise<void>((resolve) => waiting.push(resolve))
+  running++
+  try {
+    return await work()
+  } finally {
+    running--
+    waiting.shift()?.()
+  }
+}
+
+// Each page's healthy run, made when a test first needs it (a run of a few pages makes only theirs).
+const healthyRuns = new Map<SweepPage, Promise<Run>>()
+function healthy(target: SweepPage): Promise<Run> {
+  if (!healthyRuns.has(target)) healthyRuns.set(target, inTurn(() => run(target)))
+  return healthyRuns.get(target)!
+}
+const pathsOf = async (target: SweepPage) => [...new Set((await healthy(target)).calls.map((call) => call.path))]
+
+// The mall opened at any route lays its home underneath, and the home starts loading its feed:
+// what every route but the home asks is the home's, not the route's.
+let underneath: Promise<string[]> | undefined
+function homeUnderneath(): Promise<string[]> {
+  underneath ??= (async () => {
+    const routes = await Promise.all(mallPages.filter((target) => target.name !== ENTRY_PATH).map(pathsOf))
+    return routes[0].filter((path) => routes.every((paths) => paths.includes(path)))
+  })()
+  return underneath
+}
+
+/** The services a page reads itself. */
+async function ownPaths(target: SweepPage): Promise<string[]> {
+  const paths = await pathsOf(target)
+  if (!target.mall || target.name === ENTRY_PATH) return paths
+  const home = await homeUnderneath()
+  return paths.filter((path) => !home.includes(path))
 }
 
 beforeAll(async () => {
   browser = await launchBrowser()
   context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await inTurn(PAGES, 10, async (target) => { healthy.set(target, await run(target)) })
-  const pathsOf = (target: SweepPage) => [...new Set(healthy.get(target)!.calls.map((call) => call.path))]
-  // The mall opened at any route lays its home underneath, and the home starts loading its feed:
-  // what every route but the home asks is the home's.
-  const routes = mallPages.filter((target) => target.name !== ENTRY_PATH)
-  const underneath = pathsOf(routes[0]).filter((path) => routes.every((target) => pathsOf(target).includes(path)))
-  for (const target of PAGES) {
-    ownPaths.set(target, pathsOf(target).filter((path) => !target.mall || target.name === ENTRY_PATH || !underneath.includes(path)))
-  }
-}, 180000)
+})
 afterAll(async () => {
   await browser?.close()
   const file = process.env.FAULT_SWEEP_REPORT
@@ -494,6 +598,7 @@ afterAll(async () => {
   const known = failing.map((r) => `  '${r.key}': [${r.checks.map((c) => `'${c}'`).join(', ')}],`)
   writeFileSync(file, [
     `# Fault sweep: ${failing.length} failing of ${report.length} (page × fault)`, '',
+    'Checks: crash (uncaught error or rejection), blank (nothing visible), success (a "成功" the healthy page does not show), said (the failure never said in the request layer\'s text), empty (an empty-state text, picture or element), zeros (a figure or chart of zeros where the healthy page shows other values). A mended combination comes off KNOWN_FAILURES in tests/browser/fault-sweep.test.ts.', '',
     `Written ${new Date().toISOString()}. Slowest runs (ms): ${[...report].sort((a, b) => b.took - a.took).slice(0, 5).map((r) => `${r.key} ${r.took}`).join(', ')}.`, '',
     '| page | fault | failed checks | what | failure texts seen | paths faulted |', '|---|---|---|---|---|---|', ...rows, '',
     '## KNOWN_FAILURES', '', '```ts', ...known, '```', '',
@@ -501,22 +606,25 @@ afterAll(async () => {
 })
 
 describe.concurrent.each(PAGES)('$name', (target) => {
-  it('opens healthy', () => {
-    const before = healthy.get(target)!
+  it('opens healthy', { timeout: 90000 }, async () => {
+    const before = await healthy(target)
     expect(before.crashes).toEqual([])
     expect(before.blank, 'nothing visible').toBe(false)
   })
 
-  it.each(FAULTS)('$kind', async (fault) => {
-    const before = healthy.get(target)!
-    const paths = ownPaths.get(target)!
-    // A page that reads nothing of its own meets no fault: its healthy run is all there is to check.
-    const after = paths.length ? await run(target, fault, before, paths) : before
-    const found = judge(before, after, paths.length ? fault : undefined)
+  // A run waits on timers mostly; on a loaded machine several can take long side by side.
+  it.each(FAULTS)('$kind', { timeout: 90000 }, async (fault) => {
+    const before = await healthy(target)
+    const paths = await ownPaths(target)
     const key = `${target.name} | ${fault.kind}`
+    const expected = KNOWN_FAILURES[key] ?? []
+    // A page that reads nothing of its own meets no fault: its healthy run is all there is to check.
+    // One known not to say the failure is not given the moment more to say it.
+    const grace = expected.includes('said') ? 0 : SAY_GRACE
+    const after = paths.length ? await inTurn(() => run(target, fault, before, paths, grace)) : before
+    const found = judge(before, after, paths.length ? fault : undefined)
     const checks = Object.keys(found) as Check[]
     report.push({ key, checks, found, paths, said: after.seen.filter((text) => FAILURE_WORDS.test(text)), took: after === before ? 0 : after.took })
-    const expected = KNOWN_FAILURES[key] ?? []
     expect(found, expected.length && !checks.length ? `passes now: remove '${key}' from KNOWN_FAILURES` : undefined)
       .toEqual(Object.fromEntries(expected.map((check) => [check, found[check] ?? expect.any(String)])))
   })

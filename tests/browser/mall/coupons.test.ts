@@ -37,7 +37,7 @@ describe('coupon centre, signed in', () => {
     // Only the list was read again; taking the first ticket reads the package, which has lost 501 and 503.
     expect(await page.locator('.ticket').count()).toBe(3)
     await page.locator('.ticket').first().click()
-    await expect.poll(() => page.locator('.ticket').allInnerTexts()).toEqual(['¥8\n新人乳品券'])
+    await expect.poll(() => page.locator('.ticket').allInnerTexts()).toEqual(['¥8.00\n新人乳品券'])
     await page.getByText('一键领取').click()
     await expect.poll(() => page.locator('.package').count()).toBe(0)
     expect(await page.locator('.title-bar').innerText()).toBe('领券中心')

@@ -104,11 +104,12 @@ describe('home page', () => {
     await mall.fault({ path: '/app/canvas/getClassify', kind: 'http500', message: '分类服务繁忙' })
     await mall.fault({ path: SUGGEST, kind: 'drop' })
     const { page } = mall
-    await expect.poll(() => mall.toast(), { timeout: 3000 }).toBe('分类服务繁忙')
+    // The categories and the feed fail together; the toast says the failure of whichever said last.
+    await expect.poll(() => mall.toast(), { timeout: 3000 }).toMatch(/^(分类服务繁忙|网络错误，请检查您的网络连接是否正常)$/)
     await expect.poll(() => pullIndicator(page, '/').isVisible()).toBe(false)
     expect(await page.locator('.home-categories').count()).toBe(0)
-    // The feed fails silently, into its empty view.
-    await expect.poll(() => page.getByText('该专区暂无商品~').isVisible()).toBe(true)
+    // The feed never read is not drawn as an empty one.
+    expect(await page.getByText('该专区暂无商品~').count()).toBe(0)
 
     await page.locator('.home-package__button').click()
     await page.locator('.ticket-popup__take').click()
@@ -153,18 +154,19 @@ describe('promotion zones', () => {
 
     const newcomer = await openMall(browser(), '/pages/index/newbornList')
     await expect.poll(() => newcomer.page.locator('.zone-card').count()).toBe(10)
-    expect(await newcomer.page.locator('.zone-card__coupon').first().innerText()).toMatch(/^满\d+\.\d\d减\d+\.\d\d$/)
+    expect(await newcomer.page.locator('.zone-card__coupon').first().innerText()).toMatch(/^满\d+(\.\d*[1-9])?减\d+(\.\d*[1-9])?$/)
     await newcomer.page.locator('.zone__sort-item[data-sort="2"]').click()
     await expect.poll(async () => (await newcomer.calls('/app/canvas/getNewUserProducts')).map((c) => Object.keys(c.query)))
       .toEqual([['page', 'pageSize', 'priceOrder', 'volume'], ['page', 'pageSize', 'priceOrder', 'volume']])
     expect((await newcomer.calls('/app/canvas/getNewUserProducts'))[1].query.priceOrder).toBe('1')
   })
 
-  it('a zone without cards shows its title bar and "该专区暂无商品~"; a pull-down that gets no answer still ends', async () => {
+  it('a zone whose cards cannot be read shows its title bar and the failure, not "该专区暂无商品~"; a pull-down that gets no answer still ends', async () => {
     const mall = await openMall(browser(), '/pages/index/collageList', { touch: true })
     await mall.fault({ path: '/app/work/getIndex', kind: 'code', code: 500, message: '活动未开始' })
     const { page } = mall
-    await expect.poll(() => page.getByText('该专区暂无商品~').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.read-failed:visible').innerText()).toBe('活动未开始')
+    expect(await page.getByText('该专区暂无商品~').count()).toBe(0)
     expect(await page.locator('.zone__bar-title').innerText()).toBe('拼团专区')
     expect(await page.locator('.zone__sort').count()).toBe(0)
 

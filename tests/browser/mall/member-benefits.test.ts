@@ -137,13 +137,12 @@ describe('my coupons', () => {
     await mall.close()
   })
 
-  it('a tab without coupons (here a failed load, which is silent) leads to the coupon centre', async () => {
+  it('a tab whose coupons cannot be read says so in their place, without the empty tab\'s text and its way to the coupon centre', async () => {
     const mall = await openFaulted(COUPONS, { path: '/app/coupon/getCouponList', kind: 'code', code: 500, message: '维护中' })
     const list = pageOf(mall.page, COUPONS)
-    await expect.poll(() => list.locator('.coupon-empty__text').innerText()).toBe('您暂无可用优惠券~去领券中心看看')
-    expect(await mall.toast()).toBe('')
-    await list.getByText('去看看', { exact: true }).click()
-    await expect.poll(() => mall.fragment()).toBe('#/pages/coupon/list')
+    await expect.poll(() => list.locator('.read-failed').first().innerText()).toBe('维护中')
+    expect(await list.locator('.coupon-empty').count()).toBe(0)
+    expect(await list.getByText('去看看', { exact: true }).count()).toBe(0)
     await mall.close()
   })
 })

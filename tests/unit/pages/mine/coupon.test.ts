@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { navigateTo } from '@b2c/framework'
+import CouponEmpty from '@b2c/pages/mine/coupon/mine-coupon/parts/coupon-empty.vue'
 import type { UserCoupon } from '@b2c/api'
 import {
   amountText, couponLoader, couponProductsUrl, kindText, validUntil,
@@ -70,5 +73,14 @@ describe('coupon detail', () => {
 
   it.each([['valid', true], ['invalid', false], [undefined, false]])('type %s can be used: %s', (type, usable) => {
     expect(canUse(type)).toBe(usable)
+  })
+})
+
+describe('my coupons: a tab without coupons', () => {
+  it('says so and leads to the coupon centre', async () => {
+    const empty = mount(CouponEmpty)
+    expect(empty.find('.coupon-empty__text').text()).toBe('您暂无可用优惠券~去领券中心看看')
+    await empty.find('.coupon-empty__button').trigger('click')
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith({ url: '../../coupon/list' })
   })
 })
