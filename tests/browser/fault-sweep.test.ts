@@ -70,9 +70,12 @@ const mallPages: SweepPage[] = ROUTE_TABLE.map((row) => {
 const HOST_VALUES: Record<string, string> = {
   $token: buyer.token, $domain: buyer.domain, $userId: String(buyer.buyerUserId), $targetServer: 'dev',
 }
+const hostValues = (record: Record<string, string>) =>
+  Object.fromEntries(Object.entries(record).map(([name, value]) => [name, HOST_VALUES[value] ?? value]))
+// Each as the host opens it: its query, and the session its flow's earlier pages leave.
 const statPages: SweepPage[] = statisticsPages.map((entry) => {
-  const query = queryText(Object.fromEntries(Object.entries(entry.query).map(([name, value]) => [name, HOST_VALUES[value] ?? value])))
-  return { name: entry.title, address: `${entry.path}${query ? `?${query}` : ''}`, mall: false }
+  const query = queryText(hostValues(entry.query))
+  return { name: entry.title, address: `${entry.path}${query ? `?${query}` : ''}`, mall: false, ...(entry.session ? { session: hostValues(entry.session) } : {}) }
 })
 // The insurance pages the flow opens from the host's ones, with what the flow leaves in the session.
 const INSURANCE = '/statistics/pages/insurance'
@@ -87,7 +90,7 @@ const flowPages: SweepPage[] = [
     session: { targetServer: 'dev', insureUrl: JSON.stringify([{ fileUrl: E_POLICY_PICTURE, fileName: '电子保单.png' }]) },
   },
   { name: '保险服务-提交成功', address: `${INSURANCE}/success.html`, mall: false, session: { targetServer: 'dev' } },
-]
+].filter((page) => !statPages.some((host) => host.address.split('?')[0] === page.address))
 
 // --- The faults -----------------------------------------------------------------------------------
 
@@ -148,24 +151,24 @@ const KNOWN_FAILURES: Record<string, Check[]> = {
   '保险服务-产品详情 | empty': ['said'],
   '保险服务-产品详情 | http500': ['said'],
   '保险服务-产品详情 | notJson': ['said'],
-  '保险服务-保单详情 (学校) | code': ['said'],
-  '保险服务-保单详情 (学校) | delay': ['said'],
-  '保险服务-保单详情 (学校) | drop': ['said'],
-  '保险服务-保单详情 (学校) | empty': ['said'],
-  '保险服务-保单详情 (学校) | http500': ['said'],
-  '保险服务-保单详情 (学校) | notJson': ['said'],
-  '保险服务-保单详情 (学生) | code': ['said'],
-  '保险服务-保单详情 (学生) | delay': ['said'],
-  '保险服务-保单详情 (学生) | drop': ['said'],
-  '保险服务-保单详情 (学生) | empty': ['said'],
-  '保险服务-保单详情 (学生) | http500': ['said'],
-  '保险服务-保单详情 (学生) | notJson': ['said'],
-  '保险服务-保单详情 | code': ['said'],
-  '保险服务-保单详情 | delay': ['said'],
-  '保险服务-保单详情 | drop': ['said'],
-  '保险服务-保单详情 | empty': ['said'],
-  '保险服务-保单详情 | http500': ['said'],
-  '保险服务-保单详情 | notJson': ['said'],
+  '保险服务-保单详情 (校方责任险) | code': ['said'],
+  '保险服务-保单详情 (校方责任险) | delay': ['said'],
+  '保险服务-保单详情 (校方责任险) | drop': ['said'],
+  '保险服务-保单详情 (校方责任险) | empty': ['said'],
+  '保险服务-保单详情 (校方责任险) | http500': ['said'],
+  '保险服务-保单详情 (校方责任险) | notJson': ['said'],
+  '保险服务-保单详情 (学生意外险) | code': ['said'],
+  '保险服务-保单详情 (学生意外险) | delay': ['said'],
+  '保险服务-保单详情 (学生意外险) | drop': ['said'],
+  '保险服务-保单详情 (学生意外险) | empty': ['said'],
+  '保险服务-保单详情 (学生意外险) | http500': ['said'],
+  '保险服务-保单详情 (学生意外险) | notJson': ['said'],
+  '保险服务-保单详情 (团体车险) | code': ['said'],
+  '保险服务-保单详情 (团体车险) | delay': ['said'],
+  '保险服务-保单详情 (团体车险) | drop': ['said'],
+  '保险服务-保单详情 (团体车险) | empty': ['said'],
+  '保险服务-保单详情 (团体车险) | http500': ['said'],
+  '保险服务-保单详情 (团体车险) | notJson': ['said'],
   '保险服务-学平险声明 | code': ['said'],
   '保险服务-学平险声明 | delay': ['said'],
   '保险服务-学平险声明 | drop': ['said'],
