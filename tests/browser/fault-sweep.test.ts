@@ -79,7 +79,7 @@ const statPages: SweepPage[] = statisticsPages.map((entry) => {
 })
 // The insurance pages the flow opens from the host's ones, with what the flow leaves in the session.
 const INSURANCE = '/statistics/pages/insurance'
-const flowPages: SweepPage[] = [
+const flowPages: SweepPage[] = ([
   { name: '保险服务-产品详情', address: `${INSURANCE}/details.html`, mall: false, session: { targetServer: 'dev', productId: '201' } },
   { name: '保险服务-我的保单', address: `${INSURANCE}/my-policy.html`, mall: false, session: { targetServer: 'dev', username: INSURANCE_ACCOUNT } },
   { name: '保险服务-保单详情', address: `${INSURANCE}/policy-details.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9001' } },
@@ -90,7 +90,7 @@ const flowPages: SweepPage[] = [
     session: { targetServer: 'dev', insureUrl: JSON.stringify([{ fileUrl: E_POLICY_PICTURE, fileName: '电子保单.png' }]) },
   },
   { name: '保险服务-提交成功', address: `${INSURANCE}/success.html`, mall: false, session: { targetServer: 'dev' } },
-].filter((page) => !statPages.some((host) => host.address.split('?')[0] === page.address))
+] as SweepPage[]).filter((page) => !statPages.some((host) => host.address.split('?')[0] === page.address))
 
 // --- The faults -----------------------------------------------------------------------------------
 
