@@ -51,7 +51,8 @@ describe('login guard in the mall', () => {
     await page.getByText('购物车', { exact: true }).click()
     if (opens) {
       await expect.poll(() => fragment(page)).toBe('#/pages/cart/cart')
-      await expect.poll(() => page.getByText('购物车', { exact: true })
+      // The tab's own text: the cart's header reads "购物车" too until its count is known.
+      await expect.poll(() => page.locator('.fw-tabbar').getByText('购物车', { exact: true })
         .evaluate((el) => getComputedStyle(el).color)).toBe('rgb(20, 73, 206)')
       expect(await prompt(page).isVisible()).toBe(false)
     } else {
