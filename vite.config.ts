@@ -8,6 +8,7 @@ import { chartSets } from './build/chart-sets.ts'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { chunkGroups, firstPagePreload } from './build/first-pages'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     chartSets(),
     vue(),
+    firstPagePreload(),
     Components({
       dirs: [],
       resolvers: [VantResolver()],
@@ -104,6 +106,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
       input: inputs(mode),
+      output: {
+        codeSplitting: { groups: chunkGroups(root) },
+      },
     },
   },
 }))

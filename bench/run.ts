@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { join, relative, resolve, sep } from 'node:path'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../tests/browser/support/chromium'
+import { runLighthouseBench } from './lighthouse'
 import { runMallBench } from './mall'
 import type { BenchRow } from './types'
 
@@ -38,17 +39,27 @@ async function main(): Promise<void> {
   if (!existsSync(distDir)) throw new Error('No build found: run `npm run build:demo` first.')
   const server = await buildServer({ distDir })
   const baseUrl = await server.listen({ host: '127.0.0.1', port: 0 })
-  const browser = await launchBrowser()
+  // BENCH=lighthouse, timings (both front-ends without Lighthouse), mall or statistics runs one part only.
+  const only = process.env.BENCH
   try {
-    // BENCH=statistics (or mall) measures one front-end only.
-    if (process.env.BENCH !== 'statistics') printTable('Mall', withVerdict(await runMallBench(baseUrl, browser)))
-    const statisticsFile = new URL('./statistics.ts', import.meta.url)
-    if (process.env.BENCH !== 'mall' && existsSync(fileURLToPath(statisticsFile))) {
-      const statistics = (await import(statisticsFile.href)) as StatisticsBench
-      printTable('Statistics pages', await statistics.runStatisticsBench(baseUrl, browser, statisticsHtml(distDir), distDir))
+    if (only !== 'lighthouse') {
+      const browser = await launchBrowser()
+      try {
+        // BENCH=statistics (or mall) measures one front-end only.
+        if (only !== 'statistics') printTable('Mall', withVerdict(await runMallBench(baseUrl, browser)))
+        const statisticsFile = new URL('./statistics.ts', import.meta.url)
+        if (only !== 'mall' && existsSync(fileURLToPath(statisticsFile))) {
+          const statistics = (await import(statisticsFile.href)) as StatisticsBench
+          printTable('Statistics pages', await statistics.runStatisticsBench(baseUrl, browser, statisticsHtml(distDir), distDir))
+        }
+      } finally {
+        await browser.close()
+      }
+    }
+    if (only === undefined || only === 'lighthouse' || only === 'mall') {
+      printTable('Mall tabs, Lighthouse mobile defaults (slow 4G, 4x CPU), median of 3', await runLighthouseBench(baseUrl))
     }
   } finally {
-    await browser.close()
     await server.close()
   }
 }

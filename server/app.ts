@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyCors from '@fastify/cors'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
-import { join } from 'node:path'
+import { join, relative, sep } from 'node:path'
 import { createControls, registerTestApi } from './demo/controls'
 import { registerDispatcher } from './demo/dispatch'
 import { clientErrorHandler, registerErrorAnswers, UPLOAD_LIMITS } from './demo/errors'
@@ -24,10 +25,24 @@ export interface ServerOptions {
   openTestApi?: boolean
 }
 
+// Build output named by its content ("assets/index-B3x_k9Qa.js") never changes under its name; pages
+// are checked again on every load so a new build is seen at once.
+const HASHED_ASSET = /^assets\/(?:.+\/)?[^/]+-[\w-]{8}\.[a-z0-9]+$/i
+
+/** Cache-Control of a built file, by its path relative to the build folder. */
+export function cacheControl(path: string): string {
+  const name = path.split(sep).join('/')
+  if (HASHED_ASSET.test(name)) return 'public, max-age=31536000, immutable'
+  return name.endsWith('.html') ? 'no-cache' : 'public, max-age=0'
+}
+
 // The demo back-end: serves the built pages and plays the platform's services under /_demo/<target>/<key>/.
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, clientErrorHandler })
   registerErrorAnswers(app)
+  // As a production static host serves it: gzip or brotli by Accept-Encoding. Request bodies are read
+  // as sent (a compressed body is refused as before, not inflated).
+  await app.register(fastifyCompress, { globalDecompression: false })
   // Pages served by a dev server on another origin still reach the services with their token headers.
   await app.register(fastifyCors, {
     origin: true,
@@ -45,7 +60,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerInsurancePictures(app)
   if (options.host !== false) await registerHost(app, { distDir: options.distDir })
 
-  await app.register(fastifyStatic, { root: join(options.distDir), prefix: '/', index: ['index.html'] })
+  await app.register(fastifyStatic, {
+    root: join(options.distDir),
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply, path) => { reply.header('Cache-Control', cacheControl(relative(options.distDir, path))) },
+  })
   // Browsers ask for it on every page; the app has none, and a 404 in every page's console hides real ones.
   app.get('/favicon.ico', (_req, reply) => reply.status(204).send())
   app.get('/', (_req, reply) => reply.redirect(options.host === false ? '/b2c/index.html' : '/_host/'))

@@ -70,13 +70,16 @@ const mallPages: SweepPage[] = ROUTE_TABLE.map((row) => {
 const HOST_VALUES: Record<string, string> = {
   $token: buyer.token, $domain: buyer.domain, $userId: String(buyer.buyerUserId), $targetServer: 'dev',
 }
+const hostValues = (record: Record<string, string>) =>
+  Object.fromEntries(Object.entries(record).map(([name, value]) => [name, HOST_VALUES[value] ?? value]))
+// Each as the host opens it: its query, and the session its flow's earlier pages leave.
 const statPages: SweepPage[] = statisticsPages.map((entry) => {
-  const query = queryText(Object.fromEntries(Object.entries(entry.query).map(([name, value]) => [name, HOST_VALUES[value] ?? value])))
-  return { name: entry.title, address: `${entry.path}${query ? `?${query}` : ''}`, mall: false }
+  const query = queryText(hostValues(entry.query))
+  return { name: entry.title, address: `${entry.path}${query ? `?${query}` : ''}`, mall: false, ...(entry.session ? { session: hostValues(entry.session) } : {}) }
 })
 // The insurance pages the flow opens from the host's ones, with what the flow leaves in the session.
 const INSURANCE = '/statistics/pages/insurance'
-const flowPages: SweepPage[] = [
+const flowPages: SweepPage[] = ([
   { name: '保险服务-产品详情', address: `${INSURANCE}/details.html`, mall: false, session: { targetServer: 'dev', productId: '201' } },
   { name: '保险服务-我的保单', address: `${INSURANCE}/my-policy.html`, mall: false, session: { targetServer: 'dev', username: INSURANCE_ACCOUNT } },
   { name: '保险服务-保单详情', address: `${INSURANCE}/policy-details.html`, mall: false, session: { targetServer: 'dev', subscribeId: '9001' } },
@@ -87,7 +90,7 @@ const flowPages: SweepPage[] = [
     session: { targetServer: 'dev', insureUrl: JSON.stringify([{ fileUrl: E_POLICY_PICTURE, fileName: '电子保单.png' }]) },
   },
   { name: '保险服务-提交成功', address: `${INSURANCE}/success.html`, mall: false, session: { targetServer: 'dev' } },
-]
+] as SweepPage[]).filter((page) => !statPages.some((host) => host.address.split('?')[0] === page.address))
 
 // --- The faults -----------------------------------------------------------------------------------
 

@@ -1,7 +1,6 @@
-// The control kit's function APIs with their styles; loaded on the first toast, modal or preview so
+// The control kit's dialog and image preview with their styles; loaded on the first modal or preview so
 // that the first page does not carry them.
-import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 
-export { closeToast, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
+export { showDialog, showImagePreview } from 'vant'

@@ -72,6 +72,8 @@ export function useHome(services: HomeServices = homeServices) {
     taking: false,
     couponPopup: false,
     pointsPopup: false,
+    /** A part's first answer (either way) came: until then the page holds its box with a placeholder. */
+    settled: { classify: false, spell: false, coupons: false },
   })
 
   // Each part numbers its loads; an answer to a load that a newer refresh superseded is dropped.
@@ -80,9 +82,17 @@ export function useHome(services: HomeServices = homeServices) {
   function latest<Args extends unknown[]>(part: keyof typeof loads, apply: (...args: Args) => void): OperationCallback<Args> {
     const load = ++loads[part]
     return {
-      success: (...args) => { if (load === loads[part]) apply(...args) },
+      success: (...args) => {
+        if (load !== loads[part]) return
+        apply(...args)
+        state.settled[part] = true
+      },
       // The part keeps what it showed.
-      fail: (error) => { if (load === loads[part]) services.toast(error.message) },
+      fail: (error) => {
+        if (load !== loads[part]) return
+        state.settled[part] = true
+        services.toast(error.message)
+      },
     }
   }
 

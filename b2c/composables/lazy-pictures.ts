@@ -1,0 +1,70 @@
+// Pictures of long lists load as they come near the screen. The browser's loading="lazy" starts every
+// picture within about two screens (so the home page's first screen waited on its feed's pictures),
+// and the kit's lazy loading adds 6 kB to the entry route and measures every picture on each check;
+// one IntersectionObserver per scrolling box does it without either.
+import type { Directive } from 'vue'
+
+/** How far beyond the scrolling box's edge a picture starts loading: half its height. */
+const AHEAD = '0px 0px 50% 0px'
+
+const observers = new WeakMap<Element | Document, IntersectionObserver>()
+const wanted = new WeakMap<Element, string>()
+const watching = new WeakMap<Element, IntersectionObserver>()
+
+function scrollingBox(el: Element): Element | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at
+  }
+  return null
+}
+
+function observerOf(root: Element | null): IntersectionObserver {
+  const key = root ?? document
+  let observer = observers.get(key)
+  if (!observer) {
+    const made = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        const img = entry.target as HTMLImageElement
+        made.unobserve(img)
+        watching.delete(img)
+        const src = wanted.get(img)
+        if (src !== undefined) img.src = src
+      }
+    }, { root, rootMargin: AHEAD })
+    observer = made
+    observers.set(key, observer)
+  }
+  return observer
+}
+
+function forget(img: HTMLImageElement) {
+  wanted.delete(img)
+  watching.get(img)?.unobserve(img)
+  watching.delete(img)
+}
+
+function watch(img: HTMLImageElement, src: string | undefined) {
+  if (!src) {
+    forget(img)
+    img.removeAttribute('src')
+    return
+  }
+  wanted.set(img, src)
+  // Shown already: a new address replaces it at once.
+  if (img.getAttribute('src') || typeof IntersectionObserver === 'undefined') {
+    img.src = src
+    return
+  }
+  if (watching.has(img)) return
+  const observer = observerOf(scrollingBox(img))
+  watching.set(img, observer)
+  observer.observe(img)
+}
+
+/** `v-lazy-src="address"` on an <img>: its src is set once it comes near the visible part of its scrolling box. */
+export const vLazySrc: Directive<HTMLImageElement, string | undefined> = {
+  mounted: (img, { value }) => watch(img, value),
+  updated: (img, { value, oldValue }) => { if (value !== oldValue) watch(img, value) },
+  unmounted: forget,
+}

@@ -1,0 +1,123 @@
+// The mall's first screen: the tab page the host opens is fetched beside the start-up code, not after
+// it, and in few files.
+import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import { join, sep } from 'node:path'
+
+/** The tab pages the mall may open with (route path → page file), the entry route first. */
+export const FIRST_PAGES: Record<string, string> = {
+  '/': 'b2c/pages/index/index/index.vue',
+  '/pages/index/index': 'b2c/pages/index/index/index.vue',
+  '/pages/classification/classification': 'b2c/pages/classification/classification/index.vue',
+  '/pages/cart/cart': 'b2c/pages/cart/cart/index.vue',
+  '/pages/mine/mine': 'b2c/pages/mine/mine/index.vue',
+}
+
+interface GraphModule {
+  importedIds: readonly string[]
+}
+interface Graph {
+  getModuleInfo(id: string): GraphModule | null
+}
+type ChunkName = (id: string, graph: Graph) => string | null
+
+// The kit's index names every component, so the walk does not follow it; a component a template draws
+// is imported from it beside its style module, which names the component's folder.
+const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /([\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
+
+/** The modules `from` imports statically, itself and its own folder's modules left out when asked. */
+function staticImports(graph: Graph, from: string, outside: string): Set<string> {
+  const found = new Set<string>()
+  const seen = new Set<string>()
+  const walk = (at: string) => {
+    if (seen.has(at) || KIT_INDEX.test(at)) return
+    seen.add(at)
+    if (at !== from && !at.startsWith(outside)) found.add(at)
+    for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
+    const component = KIT_STYLE.exec(at)
+    if (component) walk(at.slice(0, component.index) + component[1] + 'index.mjs')
+  }
+  walk(from)
+  return found
+}
+
+/** A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`). */
+function importsOf(root: string, file: string, name: string, ownFolder: boolean): ChunkName {
+  const from = join(root, file)
+  const outside = ownFolder ? from.slice(0, from.lastIndexOf(sep) + 1) : '\0'
+  let members: Set<string> | undefined
+  return (id, graph) => {
+    members ??= staticImports(graph, from, outside)
+    return members.has(id) ? name : null
+  }
+}
+
+/**
+ * Chunk groups of the build: Vue's runtime, shared by both front-ends; what the mall's main script
+ * imports (one file, not a dozen that the first screen waits on; the main script itself stays the
+ * entry, so that no other page runs it); and what the entry route's page imports from outside its
+ * folder (the request layer, shared components, the kit's pieces it draws) in one file beside the page.
+ */
+export function chunkGroups(root: string) {
+  return [
+    // With the bundler's and Vite's small helpers every page loads.
+    { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]modulepreload-polyfill)/, priority: 3 },
+    { name: importsOf(root, 'b2c/main.ts', 'mall', false), priority: 2 },
+    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true), priority: 1 },
+  ]
+}
+
+const isChunk = (file: OutputBundle[string]): file is OutputChunk => file.type === 'chunk'
+
+/** The page chunk's files and those it imports (not the start-up's, already in the page): scripts, sheets. */
+function pageFiles(bundle: OutputBundle, pageFile: string, entry: OutputChunk, html: string) {
+  const chunks = new Map(Object.values(bundle).filter(isChunk).map((chunk) => [chunk.fileName, chunk]))
+  const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.split(sep).join('/').endsWith(pageFile))
+  if (!page) return undefined
+  // What the page's own tags load already.
+  const loaded = new Set([entry.fileName, ...entry.imports, ...[...chunks.keys()].filter((name) => html.includes(name))])
+  const scripts: string[] = []
+  const sheets: string[] = []
+  const add = (chunk: OutputChunk) => {
+    if (loaded.has(chunk.fileName)) return
+    loaded.add(chunk.fileName)
+    scripts.push(chunk.fileName)
+    sheets.push(...(chunk.viteMetadata?.importedCss ?? []))
+    for (const name of chunk.imports) {
+      const next = chunks.get(name)
+      if (next) add(next)
+    }
+  }
+  add(page)
+  return { scripts, sheets: [...new Set(sheets)].filter((name) => !html.includes(name)) }
+}
+
+/**
+ * A small script at the top of the mall's page: it reads the route from the address and asks at once
+ * for that tab page's code and sheets (preloads only: the page still runs when the start-up opens it).
+ */
+export function firstPagePreload(): Plugin {
+  return {
+    name: 'mall-first-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        const entry = context.chunk
+        if (!bundle || !entry || !context.filename.split(sep).join('/').endsWith('b2c/index.html')) return html
+        const table: Record<string, [string[], string[]]> = {}
+        for (const [route, file] of Object.entries(FIRST_PAGES)) {
+          const files = pageFiles(bundle as OutputBundle, file, entry as OutputChunk, html)
+          if (files) table[route] = [files.scripts, files.sheets]
+        }
+        // Hash routes: "#/pages/cart/cart?x=1" names the cart, no hash the entry route.
+        const script = `(function(){var t=${JSON.stringify(table)},p=location.hash.slice(1).split('?')[0]||'/',f=t[p];` +
+          `if(!f)return;function l(r,h,a){var e=document.createElement('link');e.rel=r;e.href='../'+h;if(a)e.as=a;e.crossOrigin='';document.head.appendChild(e)}` +
+          `f[0].forEach(function(h){l('modulepreload',h)});f[1].forEach(function(h){l('preload',h,'style')})})()`
+        return html.replace('</title>', `</title>\n    <script>${script}</script>`)
+      },
+    },
+  }
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openMall, useBrowser } from './support'
+
+const browser = useBrowser()
+
+// Sums the page's layout shifts from its first script on (as the browser counts them for a page).
+const WATCH_SHIFTS = `window.__shift = 0; new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value
+}).observe({ type: 'layout-shift', buffered: true })`
+
+/** The mall opened at `route` with the shift watch running from the start. */
+async function watched(route: string) {
+  const mall = await openMall(browser(), route)
+  await mall.page.addInitScript({ content: WATCH_SHIFTS })
+  await mall.page.reload()
+  return mall
+}
+
+const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+
+/** Rules of the document's sheets whose selector names one of the kit's classes. */
+const kitRules = (page: Page, names: string[]) => page.evaluate((wanted) => {
+  const found = new Set<string>()
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      const text = rule.cssText
+      for (const name of wanted) if (text.includes(name)) found.add(name)
+    }
+  }
+  return [...found]
+}, names)
+
+describe('first screen', () => {
+  it('home: the blocks filled in later hold their boxes, so nothing moves when the answers come', async () => {
+    const { page } = await watched('')
+    // Before the answers: placeholders where the categories, the coupon package and the group buy go.
+    await page.locator('.home-package.is-blank').waitFor()
+    const entriesBefore = await page.locator('.home-entries').boundingBox()
+    await expect.poll(() => page.locator('.home-spell__card').count(), { timeout: 5000 }).toBe(4)
+    await expect.poll(() => page.locator('.home-package__coupon').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator('.home-category').count()).toBe(6)
+    await expect.poll(() => page.locator('.home-page .feed .product-card').count()).toBe(20)
+    expect(await page.locator('.is-blank').count()).toBe(0)
+    expect(await page.locator('.home-entries').boundingBox()).toEqual(entriesBefore)
+    expect(await shifted(page)).toBeLessThan(0.001)
+  })
+
+  it('cart: the recommended goods wait below the lines\' place instead of being pushed down', async () => {
+    const { page } = await watched('/pages/cart/cart')
+    await expect.poll(() => page.locator('.cart-line').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await expect.poll(() => page.locator('.recommend .product-card').count()).toBeGreaterThan(0)
+    expect(await shifted(page)).toBeLessThan(0.001)
+  })
+
+  it('home feed: pictures below the screen load as they come near it', async () => {
+    const mall = await openMall(browser(), '')
+    const { page } = mall
+    const cards = page.locator('.home-page .feed .product-card__image')
+    // The first-show load, then the refresh 800 ms later draws the feed anew.
+    await expect.poll(async () => (await mall.calls('/app/canvas/getSuggestProducts')).length, { timeout: 5000 }).toBe(2)
+    await expect.poll(() => cards.count()).toBe(20)
+    expect(await page.locator('.home-page .feed .product-card__image[src]').count()).toBeLessThan(10)
+    await cards.nth(19).scrollIntoViewIfNeeded()
+    await expect.poll(() => cards.nth(19).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+
+  it('home with every read failing: the failure toast brings neither the kit\'s icon font nor its dialog or preview', async () => {
+    const mall = await openMall(browser(), '')
+    const { page } = mall
+    await page.route('**/_demo/dev/**', (route) => route.fulfill({ status: 500, body: 'down' }))
+    await page.reload()
+    await expect.poll(() => mall.toast(), { timeout: 5000 }).not.toBe('')
+    expect(await kitRules(page, ['.van-toast'])).toEqual(['.van-toast'])
+    expect(await kitRules(page, ['.van-icon', '.van-dialog', '.van-image-preview'])).toEqual([])
+  })
+})
