@@ -15,6 +15,7 @@ export const FIRST_PAGES: Record<string, string> = {
 
 interface GraphModule {
   importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
 }
 interface Graph {
   getModuleInfo(id: string): GraphModule | null
@@ -26,15 +27,20 @@ type ChunkName = (id: string, graph: Graph) => string | null
 const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_STYLE = /([\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
 
-/** The modules `from` imports statically, itself and its own folder's modules left out when asked. */
-function staticImports(graph: Graph, from: string, outside: string): Set<string> {
+/**
+ * The modules `from` imports statically (also those it fetches later, with `dynamic`), itself and its
+ * own folder's modules left out when asked.
+ */
+function staticImports(graph: Graph, from: string, outside: string | undefined, dynamic = false): Set<string> {
   const found = new Set<string>()
   const seen = new Set<string>()
   const walk = (at: string) => {
     if (seen.has(at) || KIT_INDEX.test(at)) return
     seen.add(at)
-    if (at !== from && !at.startsWith(outside)) found.add(at)
-    for (const next of graph.getModuleInfo(at)?.importedIds ?? []) walk(next)
+    if (at !== from && !(outside !== undefined && at.startsWith(outside))) found.add(at)
+    const info = graph.getModuleInfo(at)
+    for (const next of info?.importedIds ?? []) walk(next)
+    if (dynamic) for (const next of info?.dynamicallyImportedIds ?? []) walk(next)
     const component = KIT_STYLE.exec(at)
     if (component) walk(at.slice(0, component.index) + component[1] + 'index.mjs')
   }
@@ -42,13 +48,20 @@ function staticImports(graph: Graph, from: string, outside: string): Set<string>
   return found
 }
 
-/** A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`). */
-function importsOf(root: string, file: string, name: string, ownFolder: boolean): ChunkName {
+/**
+ * A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`),
+ * leaving out those another entry (a statistics page) imports too, at once or later: a page outside the
+ * mall must never load the mall's group for a kit piece or helper they share.
+ */
+function importsOf(root: string, file: string, name: string, ownFolder: boolean, others: string[]): ChunkName {
   const from = join(root, file)
   const outside = ownFolder ? from.slice(0, from.lastIndexOf(sep) + 1) : '\0'
   let members: Set<string> | undefined
   return (id, graph) => {
-    members ??= staticImports(graph, from, outside)
+    if (!members) {
+      members = staticImports(graph, from, outside)
+      for (const other of others) for (const shared of staticImports(graph, other, undefined, true)) members.delete(shared)
+    }
     return members.has(id) ? name : null
   }
 }
@@ -59,12 +72,13 @@ function importsOf(root: string, file: string, name: string, ownFolder: boolean)
  * entry, so that no other page runs it); and what the entry route's page imports from outside its
  * folder (the request layer, shared components, the kit's pieces it draws) in one file beside the page.
  */
-export function chunkGroups(root: string) {
+export function chunkGroups(root: string, otherEntries: string[]) {
   return [
     // With the bundler's and Vite's small helpers every page loads.
-    { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]modulepreload-polyfill)/, priority: 3 },
-    { name: importsOf(root, 'b2c/main.ts', 'mall', false), priority: 2 },
-    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true), priority: 1 },
+    { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]modulepreload-polyfill)/, priority: 3 },
+    // Only the modules named: what they import that other pages share stays out of the mall's files.
+    { name: importsOf(root, 'b2c/main.ts', 'mall', false, otherEntries), priority: 2, includeDependenciesRecursively: false },
+    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true, otherEntries), priority: 1, includeDependenciesRecursively: false },
   ]
 }
 
