@@ -107,7 +107,8 @@ describe('home page', () => {
     // The categories and the feed fail together; the toast says the failure of whichever said last.
     await expect.poll(() => mall.toast(), { timeout: 3000 }).toMatch(/^(分类服务繁忙|网络错误，请检查您的网络连接是否正常)$/)
     await expect.poll(() => pullIndicator(page, '/').isVisible()).toBe(false)
-    expect(await page.locator('.home-categories').count()).toBe(0)
+    // The categories' placeholder holds its box until their own answer; the feed's may come first.
+    await expect.poll(() => page.locator('.home-categories').count()).toBe(0)
     // The feed never read is not drawn as an empty one.
     expect(await page.getByText('该专区暂无商品~').count()).toBe(0)
 
