@@ -74,11 +74,10 @@ function importsOf(root: string, file: string, name: string, ownFolder: boolean,
  */
 export function chunkGroups(root: string, otherEntries: string[]) {
   return [
-    // With the bundler's and Vite's small helpers every page loads.
-    { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]modulepreload-polyfill)/, priority: 3 },
-    // Only the modules named: what they import that other pages share stays out of the mall's files.
-    { name: importsOf(root, 'b2c/main.ts', 'mall', false, otherEntries), priority: 2, includeDependenciesRecursively: false },
-    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true, otherEntries), priority: 1, includeDependenciesRecursively: false },
+    // With the bundler's, Vite's and the view compiler's small helpers every page loads.
+    { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/](modulepreload-polyfill|preload-helper)|plugin-vue:export-helper)/, priority: 3 },
+    { name: importsOf(root, 'b2c/main.ts', 'mall', false, otherEntries), priority: 2 },
+    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true, otherEntries), priority: 1 },
   ]
 }
 
