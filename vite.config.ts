@@ -110,7 +110,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: inputs(mode),
       output: {
-        codeSplitting: { groups: chunkGroups(root, Object.values(inputs(mode)).filter((page) => !page.startsWith(join(root, 'b2c')))) },
+        codeSplitting: { groups: chunkGroups(root, Object.values(inputs(mode)).filter((page) => page.startsWith(join(root, 'statistics')))) },
       },
     },
   },

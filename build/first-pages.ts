@@ -48,19 +48,31 @@ function staticImports(graph: Graph, from: string, outside: string | undefined, 
   return found
 }
 
+/** What the other entries (the statistics pages) import, at once or later; worked out once a build. */
+function reachOf(others: string[]): (graph: Graph) => Set<string> {
+  let reach: Set<string> | undefined
+  return (graph) => {
+    if (!reach) {
+      reach = new Set()
+      for (const other of others) for (const id of staticImports(graph, other, undefined, true)) reach.add(id)
+    }
+    return reach
+  }
+}
+
 /**
- * A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`),
- * leaving out those another entry (a statistics page) imports too, at once or later: a page outside the
- * mall must never load the mall's group for a kit piece or helper they share.
+ * A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`):
+ * those the other entries import too (`shared`), or those only the mall imports. A page outside the
+ * mall must never load the mall's own files for a kit piece or helper they share.
  */
-function importsOf(root: string, file: string, name: string, ownFolder: boolean, others: string[]): ChunkName {
+function importsOf(root: string, file: string, name: string, ownFolder: boolean, reach: (graph: Graph) => Set<string>, shared: boolean): ChunkName {
   const from = join(root, file)
   const outside = ownFolder ? from.slice(0, from.lastIndexOf(sep) + 1) : '\0'
   let members: Set<string> | undefined
   return (id, graph) => {
     if (!members) {
-      members = staticImports(graph, from, outside)
-      for (const other of others) for (const shared of staticImports(graph, other, undefined, true)) members.delete(shared)
+      const others = reach(graph)
+      members = new Set([...staticImports(graph, from, outside)].filter((member) => others.has(member) === shared))
     }
     return members.has(id) ? name : null
   }
@@ -73,11 +85,15 @@ function importsOf(root: string, file: string, name: string, ownFolder: boolean,
  * folder (the request layer, shared components, the kit's pieces it draws) in one file beside the page.
  */
 export function chunkGroups(root: string, otherEntries: string[]) {
+  const reach = reachOf(otherEntries)
   return [
     // With the bundler's, Vite's and the view compiler's small helpers every page loads.
-    { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/](modulepreload-polyfill|preload-helper)|plugin-vue:export-helper)/, priority: 3 },
-    { name: importsOf(root, 'b2c/main.ts', 'mall', false, otherEntries), priority: 2 },
-    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true, otherEntries), priority: 1 },
+    { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/](modulepreload-polyfill|preload-helper)|plugin-vue:export-helper)/, priority: 4 },
+    // The kit's pieces the first screen shares with statistics pages, in one file of their own.
+    { name: importsOf(root, 'b2c/main.ts', 'kit-shared', false, reach, true), priority: 3 },
+    { name: importsOf(root, FIRST_PAGES['/'], 'kit-shared', true, reach, true), priority: 3 },
+    { name: importsOf(root, 'b2c/main.ts', 'mall', false, reach, false), priority: 2 },
+    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true, reach, false), priority: 1 },
   ]
 }
 
