@@ -100,6 +100,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // .vite/manifest.json: what each page and route loads, for the build check's byte budgets.
     manifest: true,
+    // The statistics pages' pictures stay files of their own: inlined, each would be a third larger
+    // (base64) inside a script that gzip barely shrinks, and decoded with the page's code.
+    assetsInlineLimit: (file: string) => (/[\\/]statistics[\\/]img[\\/]/.test(file) ? false : undefined),
     // The chart library alone is most of a statistics page's script.
     chunkSizeWarningLimit: 700,
     rolldownOptions: {

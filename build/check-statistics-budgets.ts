@@ -23,10 +23,10 @@ const ONLINE_MAP_PAGES = new Set(['natural-gas/index', 'smart-cycling/index'])
  * geographic layer beside them.
  */
 export const NOT_YET_WITHIN: Record<string, number> = {
-  'life-commemorate/index': 237.1,
-  'realty-service/big-data-index': 232.3,
-  'realty-service/index': 236.2,
-  'school/index': 249.5,
+  'life-commemorate/index': 237.0,
+  'realty-service/big-data-index': 231.8,
+  'realty-service/index': 236.0,
+  'school/index': 248.1,
 }
 
 interface Opened {
