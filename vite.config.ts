@@ -7,7 +7,7 @@ import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { chartSets } from './build/chart-sets.ts'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { join, relative } from 'node:path'
 import { chunkGroups, firstPagePreload } from './build/first-pages'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -102,9 +102,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // .vite/manifest.json: what each page and route loads, for the build check's byte budgets.
     manifest: true,
-    // The dashboards' pictures come as files: inlined, their base64 would ride in every page's script
-    // and compress poorly. The mall keeps the default (small design pictures inlined).
-    assetsInlineLimit: (file: string) => (file.split(sep).join('/').includes('/statistics/') ? false : undefined),
+    // The statistics pages' pictures stay files of their own: inlined, each would be a third larger
+    // (base64) inside a script that gzip barely shrinks, and decoded with the page's code.
+    assetsInlineLimit: (file: string) => (/[\\/]statistics[\\/]img[\\/]/.test(file) ? false : undefined),
     // The chart library alone is most of a statistics page's script.
     chunkSizeWarningLimit: 700,
     rolldownOptions: {

@@ -17,13 +17,21 @@ const noSvgMaps = {
   },
 }
 
+// No chart is drawn in the library's dark theme: its colour table (some 0.8 kB gzip) stays out.
+const noDarkTheme = {
+  name: 'no-dark-theme',
+  load(id: string) {
+    return /echarts[\\/]lib[\\/]theme[\\/]dark\.js$/.test(id) ? 'export default {}' : null
+  },
+}
+
 export function chartSets(): Plugin {
   return {
     name: 'statistics-chart-sets',
     enforce: 'pre',
     async load(id) {
       if (!CHART_SET.test(id)) return null
-      const bundle = await rolldown({ input: id, platform: 'browser', logLevel: 'silent', plugins: [noSvgMaps] })
+      const bundle = await rolldown({ input: id, platform: 'browser', logLevel: 'silent', plugins: [noSvgMaps, noDarkTheme] })
       try {
         const { output } = await bundle.generate({ format: 'esm', minify: true })
         return { code: output[0].code, map: null }

@@ -23,10 +23,9 @@ const ONLINE_MAP_PAGES = new Set(['natural-gas/index', 'smart-cycling/index'])
  * geographic layer beside them.
  */
 export const NOT_YET_WITHIN: Record<string, number> = {
-  'life-commemorate/index': 237.1,
-  'realty-service/big-data-index': 232.3,
-  'realty-service/index': 236.2,
-  'school/index': 249.5,
+  'life-commemorate/index': 233.4,
+  'realty-service/index': 232.6,
+  'school/index': 244.8,
 }
 
 interface Opened {

@@ -1,4 +1,5 @@
 import type { ScatterSeriesOption } from 'echarts/charts'
+import type { ECharts } from 'echarts/core'
 import type { ChartOption } from './charts'
 import { loadChartSet } from './chart-set'
 
@@ -17,6 +18,12 @@ export const COUNTY_AREA_URL = '../../static/lanping.json'
 export const MARKER_SIZE: [number, number] = [21.5, 25]
 
 export const AREA_NAME_STYLE = { color: '#B5CDF3', fontSize: 20 }
+
+/** The area names' series, found again by this id when names are hidden or shown. */
+export const AREA_NAMES_ID = 'area-names'
+
+/** Least gap in px between two area names shown. */
+const NAME_GAP = 6
 
 export interface MapPoint {
   name: string
@@ -96,21 +103,75 @@ export function areaNames(geoJson: unknown): MapPoint[] {
   })
 }
 
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** Which labels stay shown, in order: one whose box comes within `gap` of a box already shown is hidden. */
+export function labelsApart(boxes: (Box | null)[], gap = NAME_GAP): boolean[] {
+  const shown: Box[] = []
+  return boxes.map((box) => {
+    if (!box) return false
+    const clear = shown.every(
+      (other) =>
+        box.x + box.width + gap <= other.x ||
+        other.x + other.width + gap <= box.x ||
+        box.y + box.height + gap <= other.y ||
+        other.y + other.height + gap <= box.y,
+    )
+    if (clear) shown.push(box)
+    return clear
+  })
+}
+
+// The names' boxes where the chart draws them now: centred on their points, in the chart's own font.
+function nameBoxes(chart: ECharts, names: MapPoint[]): (Box | null)[] {
+  const context = document.createElement('canvas').getContext('2d')
+  if (!context) return names.map(() => null)
+  const height = AREA_NAME_STYLE.fontSize
+  context.font = `${height}px sans-serif`
+  return names.map(({ name, value }) => {
+    const at = chart.convertToPixel({ geoIndex: 0 }, value) as number[] | undefined
+    if (!at || !Number.isFinite(at[0]) || !Number.isFinite(at[1])) return null
+    const width = context.measureText(name).width
+    return { x: at[0] - width / 2, y: at[1] - height / 2, width, height }
+  })
+}
+
+/**
+ * Hides every area name that would run into one drawn before it (a narrow screen, a crowded area
+ * file), now and after each pan or zoom, so names are never printed over each other.
+ */
+export function keepAreaNamesApart(chart: ECharts, option: ChartOption): void {
+  const series = (Array.isArray(option.series) ? option.series : [option.series]) as { id?: unknown; data?: unknown }[]
+  const names = (series.find((entry) => entry?.id === AREA_NAMES_ID)?.data ?? []) as MapPoint[]
+  const place = () => {
+    const shown = labelsApart(nameBoxes(chart, names))
+    chart.setOption({ series: [{ id: AREA_NAMES_ID, data: names.map((point, i) => ({ ...point, label: { show: shown[i] } })) }] })
+  }
+  place()
+  chart.off('georoam')
+  chart.on('georoam', place)
+}
+
 /**
  * The county map option: names shown, areas inert, pan and zoom, one picture-marker series "定位点".
- * The area names are drawn as a label series of their own so the chart hides a name that would
- * run into another (a narrow screen, a crowded area file) instead of printing them over each other.
+ * The area names are drawn as a label series of their own (`AREA_NAMES_ID`), so that
+ * `keepAreaNamesApart` can hide a name that would run into another.
  */
 export function countyMapOption(points: MapPoint[], markerImage: string, geoJson: unknown): ChartOption {
   const names: ScatterSeriesOption = {
     type: 'scatter',
+    id: AREA_NAMES_ID,
     name: '区域名称',
     coordinateSystem: 'geo',
     symbolSize: 0,
     silent: true,
     tooltip: { show: false },
-    label: { show: true, position: 'inside', formatter: '{b}', minMargin: 6, ...AREA_NAME_STYLE },
-    labelLayout: { hideOverlap: true },
+    label: { show: true, position: 'inside', formatter: '{b}', ...AREA_NAME_STYLE },
     z: 2,
     data: areaNames(geoJson),
   }

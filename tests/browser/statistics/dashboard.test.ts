@@ -177,6 +177,15 @@ describe('county map', () => {
       })
   })
 
+  const expectApart = (names: { text: string; x: number; y: number; width: number; height: number }[]) => {
+    for (const [i, a] of names.entries()) {
+      for (const b of names.slice(i + 1)) {
+        const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
+        expect(apart, `${a.text} and ${b.text}`).toBe(true)
+      }
+    }
+  }
+
   it.each([
     [375, 8],
     [240, 1],
@@ -187,12 +196,30 @@ describe('county map', () => {
     const names = await paintedNames(page)
     expect(names.length).toBeGreaterThanOrEqual(Math.max(1, atLeast))
     expect(names.length).toBeLessThanOrEqual(8)
-    for (const [i, a] of names.entries()) {
-      for (const b of names.slice(i + 1)) {
-        const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
-        expect(apart, `${a.text} and ${b.text}`).toBe(true)
-      }
+    expectApart(names)
+    await page.close()
+  })
+
+  it('keeps the names apart as the map is zoomed out and in again', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 700 } })
+    await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
+    await page.waitForSelector('[data-test="map-chart"][data-drawn-at]')
+    const before = await paintedNames(page)
+    const box = (await page.locator('[data-test="map-chart"]').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const wheel = async (deltaY: number) => {
+      for (let i = 0; i < 8; i++) await page.mouse.wheel(0, deltaY)
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     }
+    await wheel(120)
+    const out = await paintedNames(page)
+    expect(out.length).toBeGreaterThanOrEqual(1)
+    expect(out.length).toBeLessThan(before.length)
+    expectApart(out)
+    await wheel(-120)
+    const back = await paintedNames(page)
+    expect(back.length).toBeGreaterThan(out.length)
+    expectApart(back)
     await page.close()
   })
 })

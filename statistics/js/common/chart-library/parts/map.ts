@@ -1,8 +1,7 @@
 import { use } from 'echarts/core'
 import { ScatterChart } from 'echarts/charts'
 import { GeoComponent } from 'echarts/components'
-import { LabelLayout } from 'echarts/features'
 
-// A county map: picture markers and area names as scatter series on a geographic layer, names that
-// would run into one another hidden (label layout).
-use([ScatterChart, GeoComponent, LabelLayout])
+// A county map: picture markers and area names as scatter series on a geographic layer (the names
+// kept apart by county-map.ts, which costs less than the chart library's label layout).
+use([ScatterChart, GeoComponent])
