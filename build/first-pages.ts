@@ -61,39 +61,42 @@ function reachOf(others: string[]): (graph: Graph) => Set<string> {
 }
 
 /**
- * A chunk name for the modules `file` imports statically (its own folder's apart when `ownFolder`):
- * those the other entries import too (`shared`), or those only the mall imports. A page outside the
- * mall must never load the mall's own files for a kit piece or helper they share.
+ * The modules `file` imports statically (its own folder's apart when `ownFolder`), split into those
+ * the other entries import too (`shared`) and those only the mall imports (`own`); worked out once a
+ * build. A page outside the mall must never load the mall's own files for a kit piece or helper they share.
  */
-function importsOf(root: string, file: string, name: string, ownFolder: boolean, reach: (graph: Graph) => Set<string>, shared: boolean): ChunkName {
+function importsOf(root: string, file: string, ownFolder: boolean, reach: (graph: Graph) => Set<string>) {
   const from = join(root, file)
   const outside = ownFolder ? from.slice(0, from.lastIndexOf(sep) + 1) : '\0'
-  let members: Set<string> | undefined
-  return (id, graph) => {
-    if (!members) {
+  let split: { shared: Set<string>; own: Set<string> } | undefined
+  return (graph: Graph) => {
+    if (!split) {
       const others = reach(graph)
-      members = new Set([...staticImports(graph, from, outside)].filter((member) => others.has(member) === shared))
+      split = { shared: new Set(), own: new Set() }
+      for (const member of staticImports(graph, from, outside)) split[others.has(member) ? 'shared' : 'own'].add(member)
     }
-    return members.has(id) ? name : null
+    return split
   }
 }
 
 /**
- * Chunk groups of the build: Vue's runtime, shared by both front-ends; what the mall's main script
- * imports (one file, not a dozen that the first screen waits on; the main script itself stays the
- * entry, so that no other page runs it); and what the entry route's page imports from outside its
- * folder (the request layer, shared components, the kit's pieces it draws) in one file beside the page.
+ * Chunk groups of the build: Vue's runtime, shared by both front-ends; the kit's pieces the mall's first
+ * screen shares with statistics pages; what the mall's main script imports (one file, not a dozen that
+ * the first screen waits on; the main script itself stays the entry, so that no other page runs it);
+ * and what the entry route's page imports from outside its folder (the request layer, shared
+ * components, the kit's pieces it draws) in one file beside the page.
  */
 export function chunkGroups(root: string, otherEntries: string[]) {
   const reach = reachOf(otherEntries)
+  const main = importsOf(root, 'b2c/main.ts', false, reach)
+  const home = importsOf(root, FIRST_PAGES['/'], true, reach)
+  const named = (name: string, has: (id: string, graph: Graph) => boolean): ChunkName => (id, graph) => (has(id, graph) ? name : null)
   return [
     // With the bundler's, Vite's and the view compiler's small helpers every page loads.
     { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/](modulepreload-polyfill|preload-helper)|plugin-vue:export-helper)/, priority: 4 },
-    // The kit's pieces the first screen shares with statistics pages, in one file of their own.
-    { name: importsOf(root, 'b2c/main.ts', 'kit-shared', false, reach, true), priority: 3 },
-    { name: importsOf(root, FIRST_PAGES['/'], 'kit-shared', true, reach, true), priority: 3 },
-    { name: importsOf(root, 'b2c/main.ts', 'mall', false, reach, false), priority: 2 },
-    { name: importsOf(root, FIRST_PAGES['/'], 'mall-pages', true, reach, false), priority: 1 },
+    { name: named('kit-shared', (id, graph) => main(graph).shared.has(id) || home(graph).shared.has(id)), priority: 3 },
+    { name: named('mall', (id, graph) => main(graph).own.has(id)), priority: 2 },
+    { name: named('mall-pages', (id, graph) => home(graph).own.has(id)), priority: 1 },
   ]
 }
 
