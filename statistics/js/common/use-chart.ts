@@ -1,7 +1,7 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 import type { ECharts } from 'echarts/core'
 import type { ChartOption } from './charts'
-import { chartParts, loadChartSet, type ChartSet } from './chart-set'
+import { chartParts, loadChartSet, type ChartSet, type ChartSetLoader } from './chart-set'
 
 export interface SetOptionExtras {
   /** Height in px to give the element first (horizontal bars grow with their categories). */
@@ -17,13 +17,13 @@ export interface SetOptionExtras {
  * A chart that never gets an option stays blank. An option overtaken by a later one while the
  * library was still loading is dropped.
  */
-export function useChart(el: Ref<HTMLElement | null | undefined>) {
+export function useChart(el: Ref<HTMLElement | null | undefined>, chartSet?: ChartSetLoader) {
   let disposed = false
   let latest = 0
   async function setOption(option: ChartOption, extras: SetOptionExtras = {}): Promise<ECharts | undefined> {
     const mine = ++latest
     if (extras.height !== undefined && el.value) el.value.style.height = `${extras.height}px`
-    const [set] = await Promise.all([loadChartSet(), nextTick()])
+    const [set] = await Promise.all([loadChartSet(chartSet), nextTick()])
     const target = el.value
     if (disposed || !target || mine !== latest) return undefined
     if (import.meta.env.MODE === 'demo') checkParts(set, option)
@@ -38,7 +38,7 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
   function dispose() {
     const target = el.value
     // Only an element that was given an option can hold a chart.
-    if (target && latest > 0) void loadChartSet().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
+    if (target && latest > 0) void loadChartSet(chartSet).then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
   }
   onBeforeUnmount(() => {
     disposed = true
