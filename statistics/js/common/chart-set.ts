@@ -3,8 +3,8 @@ import type { ChartOption } from './charts'
 
 // A chart set: the chart library with the series kinds some charts draw, made into one
 // self-contained chunk at build time (chart-sets/, build/chart-sets.ts), so a page fetches only what
-// it draws and in one piece. The page names its set when it mounts; its first chart that gets data
-// fetches it. A section that is not shown at first and draws kinds the page's first view does not
+// it draws and in one piece. The page names its set when it mounts and fetches it once its reads are
+// on their way. A section that is not shown at first and draws kinds the page's first view does not
 // may name a set of its own, fetched when the section is made.
 
 export type ChartPart = 'line' | 'bar' | 'pie'
