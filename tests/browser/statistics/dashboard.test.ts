@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
+import { drag, pinch } from '../support/touch'
 import { apart, chartOption, countyMap, recordToasts, toasts, wheelOver } from './support'
 
 // A page with the big-data header and charts, against the demo answers of the portal service.
@@ -214,6 +215,20 @@ describe('county map', () => {
     expect(dragged.markers[0].box.x + 5 - x).toBeCloseTo(30)
     expect(dragged.markers[0].box.y + 5 - y).toBeCloseTo(-20)
     expect(await page.locator(`${MAP} .county-map__tip`).isVisible()).toBe(false)
+    await page.close()
+  })
+
+  it('zooms in about the middle of two fingers spread apart, and pans with one', async () => {
+    const page = await openMap(375)
+    const area = (await page.locator(MAP).boundingBox())!
+    const [x, y] = [area.x + area.width / 2, area.y + area.height / 2]
+    await pinch(page, x, y, 60, 120)
+    const spread = (await countyMap(page, MAP))!
+    expect(spread.zoom).toBeCloseTo(2, 1)
+    await drag(page, x, y, -40, 0)
+    const dragged = (await countyMap(page, MAP))!
+    expect(dragged.zoom).toBe(spread.zoom)
+    expect(dragged.markers[0].box.x - spread.markers[0].box.x).toBeCloseTo(-40, 0)
     await page.close()
   })
 })
