@@ -45,7 +45,7 @@ export const OPENED: Record<string, Opened> = {
   'realty-service/big-data-index': { charts: 'line' },
   'realty-service/index': { charts: 'line-pie' },
   'school/big-data-index': { charts: 'line' },
-  'school/index': { charts: 'line-pie', also: [...components('picture-tabs'), 'statistics/pages/school/parts/purchase-fragment.vue'] },
+  'school/index': { charts: 'line-pie', also: components('picture-tabs') },
   'smart-cycling/big-data-index': { charts: 'line-pie' },
   'smart-cycling/energySaving': { charts: 'line' },
   'smart-cycling/index': { charts: 'bar-line-pie' },
