@@ -7,16 +7,6 @@ import type { Plugin } from 'vite'
 // modules through a dozen common chunks, which gzip worse and cost a page some 10 kB more.
 const CHART_SET = /\/statistics\/js\/common\/chart-sets\/[^/]+\.ts$/
 
-// The county maps register GeoJSON areas only: the geographic layer's reader of SVG maps (with its
-// SVG and XML parsers, some 3.5 kB gzip) is left out, and asking for an SVG map says so.
-const noSvgMaps = {
-  name: 'no-svg-maps',
-  load(id: string) {
-    if (!/echarts[\\/]lib[\\/]coord[\\/]geo[\\/]GeoSVGResource\.js$/.test(id)) return null
-    return 'export class GeoSVGResource { constructor() { throw new Error("SVG maps are not part of this chart set") } }'
-  },
-}
-
 // No chart is drawn in the library's dark theme: its colour table (some 0.8 kB gzip) stays out.
 const noDarkTheme = {
   name: 'no-dark-theme',
@@ -31,7 +21,7 @@ export function chartSets(): Plugin {
     enforce: 'pre',
     async load(id) {
       if (!CHART_SET.test(id)) return null
-      const bundle = await rolldown({ input: id, platform: 'browser', logLevel: 'silent', plugins: [noSvgMaps, noDarkTheme] })
+      const bundle = await rolldown({ input: id, platform: 'browser', logLevel: 'silent', plugins: [noDarkTheme] })
       try {
         const { output } = await bundle.generate({ format: 'esm', minify: true })
         return { code: output[0].code, map: null }

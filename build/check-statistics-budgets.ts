@@ -17,16 +17,10 @@ export const ONLINE_MAP_BUDGET = 270 * KB
 const ONLINE_MAP_PAGES = new Set(['natural-gas/index', 'smart-cycling/index'])
 
 /**
- * Pages not yet within their budget, each held at most at its weight when this was written (kB):
- * none may grow, and each is to come off this list. The chart library's core, tooltip, legend and
- * swipe zoom, which these dashboards' charts all draw, leave too little room for the county map's
- * geographic layer beside them.
+ * Pages not yet within their budget, each held at most at its weight when it was listed (kB): none
+ * may grow, and each is to come off this list. Every page is within its budget now.
  */
-export const NOT_YET_WITHIN: Record<string, number> = {
-  'life-commemorate/index': 233.4,
-  'realty-service/index': 232.6,
-  'school/index': 244.8,
-}
+export const NOT_YET_WITHIN: Record<string, number> = {}
 
 interface Opened {
   /** The page's chart set (statistics/js/common/chart-sets/<name>.ts), as it names it when it mounts. */
@@ -43,15 +37,15 @@ export const OPENED: Record<string, Opened> = {
   'grain/index': { charts: 'pie', also: components('progress-bar', 'tab-view') },
   'insurance/business-index': { also: [...components('picture-tabs'), 'statistics/pages/insurance/parts/product-list.vue'] },
   'life-commemorate/big-data-index': { charts: 'bar-line' },
-  'life-commemorate/index': { charts: 'bar-map-pie', also: components('progress-bar', 'radio') },
+  'life-commemorate/index': { charts: 'bar-pie', also: components('progress-bar', 'radio') },
   'market/price-trend': { charts: 'line' },
   'mineral/big-data-index': { charts: 'line-pie' },
   'mineral/index': { charts: 'line', also: components('radio', 'tab-view') },
   'natural-gas/index': { charts: 'bar-pie', also: [...components('tab-view'), 'statistics/js/map/adapter.ts'] },
-  'realty-service/big-data-index': { charts: 'line-map' },
-  'realty-service/index': { charts: 'line-map-pie' },
+  'realty-service/big-data-index': { charts: 'line' },
+  'realty-service/index': { charts: 'line-pie' },
   'school/big-data-index': { charts: 'line' },
-  'school/index': { charts: 'bar-line-map-pie', also: [...components('picture-tabs'), 'statistics/pages/school/parts/purchase-fragment.vue'] },
+  'school/index': { charts: 'line-pie', also: components('picture-tabs') },
   'smart-cycling/big-data-index': { charts: 'line-pie' },
   'smart-cycling/energySaving': { charts: 'line' },
   'smart-cycling/index': { charts: 'bar-line-pie' },
@@ -88,19 +82,19 @@ export function pageWeights(outDir: string, manifest: Manifest = readManifest(ou
 }
 
 /** Every page's line; `failed` the pages past their budget (or past their hold, for one not yet within it). */
-export function checkStatisticsBudgets(weights: PageWeight[]): { lines: string[]; failed: string[] } {
+export function checkStatisticsBudgets(weights: PageWeight[], holds: Record<string, number> = NOT_YET_WITHIN): { lines: string[]; failed: string[] } {
   const kB = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`
   const lines: string[] = []
   const failed: string[] = []
   for (const { page, js, css, budget } of weights) {
     const total = js + css
-    const held = NOT_YET_WITHIN[page]
+    const held = holds[page]
     const limit = held === undefined ? budget : held * KB
     const line = `${page}: ${kB(total)} (JS ${kB(js)}, CSS ${kB(css)}; budget ${kB(budget)}${held === undefined ? '' : `, not yet within it: held at ${kB(limit)}`})`
     lines.push(line)
     if (total > limit) failed.push(line)
   }
-  for (const page of Object.keys({ ...NOT_YET_WITHIN, ...OPENED })) {
+  for (const page of Object.keys({ ...holds, ...OPENED })) {
     if (!weights.some((weight) => weight.page === page)) failed.push(`${page}: listed here but no such page in the build`)
   }
   return { lines, failed }

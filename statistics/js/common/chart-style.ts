@@ -6,6 +6,9 @@ import { AXIS_GREY, SPLIT_GREY, THEME_BLUE_DARK, THEME_BLUE_LIGHT } from './colo
 
 // The one look of every dashboard line and bar chart.
 
+/** The type of chart text: the pages' own faces first, then the common Chinese ones, then any. */
+export const CHART_FONT = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Source Han Sans SC', sans-serif"
+
 export interface Gradient {
   type: 'linear'
   x: number

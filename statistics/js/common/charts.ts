@@ -1,8 +1,7 @@
 import type { ComposeOption, ECharts } from 'echarts/core'
-import type { BarSeriesOption, LineSeriesOption, PieSeriesOption, ScatterSeriesOption } from 'echarts/charts'
+import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type {
   DataZoomComponentOption,
-  GeoComponentOption,
   GridComponentOption,
   LegendComponentOption,
   TooltipComponentOption,
@@ -15,12 +14,10 @@ export type ChartOption = ComposeOption<
   | LineSeriesOption
   | BarSeriesOption
   | PieSeriesOption
-  | ScatterSeriesOption
   | GridComponentOption
   | TooltipComponentOption
   | LegendComponentOption
   | DataZoomComponentOption
-  | GeoComponentOption
 >
 
 declare global {

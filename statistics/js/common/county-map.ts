@@ -1,10 +1,7 @@
-import type { ScatterSeriesOption } from 'echarts/charts'
-import type { ECharts } from 'echarts/core'
-import type { ChartOption } from './charts'
-import { loadChartSet } from './chart-set'
-
-// County maps: the area file registered as "lanping", one scatter series of picture markers and
-// the area names. Nothing here loads the chart library; registering the area fetches the page's chart set.
+// County maps: the area file "lanping" drawn as its outlines, the area names and one picture
+// marker a point, which the user may pan and zoom. What is drawn and how it moves is worked out here
+// as plain numbers; county-map-view.ts puts it on the page. No chart library is involved: the map is
+// drawn as soon as its points and the area file are in, whatever the page's charts still wait for.
 
 export const COUNTY_MAP_NAME = 'lanping'
 
@@ -19,8 +16,10 @@ export const MARKER_SIZE: [number, number] = [21.5, 25]
 
 export const AREA_NAME_STYLE = { color: '#B5CDF3', fontSize: 20 }
 
-/** The area names' series, found again by this id when names are hidden or shown. */
-export const AREA_NAMES_ID = 'area-names'
+/** Space in px left free at either side of the map. */
+export const SIDE_MARGIN = 60
+
+export const BORDER_WIDTH = 2
 
 /** Least gap in px between two area names shown. */
 const NAME_GAP = 6
@@ -40,17 +39,7 @@ export async function loadCountyArea(url: string = COUNTY_AREA_URL): Promise<unk
   }
 }
 
-let registered = false
-
-/** Registers the area under the map name (once); resolves once a map option naming it may be set. */
-export async function registerCountyArea(geoJson: unknown): Promise<void> {
-  const { registerMap } = await loadChartSet()
-  if (registered) return
-  registerMap(COUNTY_MAP_NAME, geoJson as Parameters<typeof registerMap>[1])
-  registered = true
-}
-
-type Position = [number, number]
+export type Position = [number, number]
 interface Feature {
   properties?: { name?: unknown; cp?: unknown }
   geometry?: { type?: string; coordinates?: unknown }
@@ -127,84 +116,86 @@ export function labelsApart(boxes: (Box | null)[], gap = NAME_GAP): boolean[] {
   })
 }
 
-// The names' boxes where the chart draws them now: centred on their points, in the chart's own font.
-function nameBoxes(chart: ECharts, names: MapPoint[]): (Box | null)[] {
-  const context = document.createElement('canvas').getContext('2d')
-  if (!context) return names.map(() => null)
-  const height = AREA_NAME_STYLE.fontSize
-  context.font = `${height}px sans-serif`
-  return names.map(({ name, value }) => {
-    const at = chart.convertToPixel({ geoIndex: 0 }, value) as number[] | undefined
-    if (!at || !Number.isFinite(at[0]) || !Number.isFinite(at[1])) return null
-    const width = context.measureText(name).width
-    return { x: at[0] - width / 2, y: at[1] - height / 2, width, height }
+/** What a county map draws: the area, the points with their marker picture, the areas' colours, the zoom range. */
+export interface CountyMapOption {
+  area: unknown
+  points: MapPoint[]
+  /** The marker picture's address (relative to the page, or a bundled file's). */
+  marker: string
+  fill: string
+  border: string
+  /** Zoom range as a multiple of the first view; a missing end has no limit. */
+  zoom: { min?: number; max?: number }
+}
+
+/** The county map in its first look: zoom in up to three times, out without limit. */
+export function countyMapOption(points: MapPoint[], marker: string, area: unknown): CountyMapOption {
+  return { area, points, marker, fill: '#D6E7FF', border: '#2660AD', zoom: { max: 3 } }
+}
+
+/** The outer and inner rings of every polygon of the area, as [longitude, latitude] lists. */
+export function areaRings(geoJson: unknown): Position[][] {
+  const features = (geoJson as { features?: unknown } | null)?.features
+  if (!Array.isArray(features)) return []
+  return features.flatMap((feature: Feature) => {
+    const { type, coordinates } = feature?.geometry ?? {}
+    const polygons = (type === 'Polygon' ? [coordinates] : type === 'MultiPolygon' ? coordinates : []) as unknown[]
+    return (Array.isArray(polygons) ? polygons : []).flatMap((polygon) =>
+      (Array.isArray(polygon) ? polygon : []).filter(
+        (ring): ring is Position[] => Array.isArray(ring) && ring.length >= 3 && ring.every(isPosition),
+      ),
+    )
   })
 }
 
-/**
- * Hides every area name that would run into one drawn before it (a narrow screen, a crowded area
- * file), now and after each pan or zoom, so names are never printed over each other.
- */
-export function keepAreaNamesApart(chart: ECharts, option: ChartOption): void {
-  const series = (Array.isArray(option.series) ? option.series : [option.series]) as { id?: unknown; data?: unknown }[]
-  const names = (series.find((entry) => entry?.id === AREA_NAMES_ID)?.data ?? []) as MapPoint[]
-  const place = () => {
-    const shown = labelsApart(nameBoxes(chart, names))
-    chart.setOption({ series: [{ id: AREA_NAMES_ID, data: names.map((point, i) => ({ ...point, label: { show: shown[i] } })) }] })
-  }
-  place()
-  chart.off('georoam')
-  chart.on('georoam', place)
+/** Maps a longitude and latitude to px of the first view: x = left + across × lon, y = top − down × lat. */
+export interface Fit {
+  across: number
+  down: number
+  left: number
+  top: number
 }
 
 /**
- * The county map option: names shown, areas inert, pan and zoom, one picture-marker series "定位点".
- * The area names are drawn as a label series of their own (`AREA_NAMES_ID`), so that
- * `keepAreaNamesApart` can hide a name that would run into another.
+ * The first view: the area's box, north up, stretched over the room between the side margins and
+ * the top and bottom (as the chart library's geographic layer lays out a box given by all four
+ * edges). Null for an area without extent or a box without room.
  */
-export function countyMapOption(points: MapPoint[], markerImage: string, geoJson: unknown): ChartOption {
-  const names: ScatterSeriesOption = {
-    type: 'scatter',
-    id: AREA_NAMES_ID,
-    name: '区域名称',
-    coordinateSystem: 'geo',
-    symbolSize: 0,
-    silent: true,
-    tooltip: { show: false },
-    label: { show: true, position: 'inside', formatter: '{b}', ...AREA_NAME_STYLE },
-    z: 2,
-    data: areaNames(geoJson),
-  }
-  return {
-    tooltip: { trigger: 'item', formatter: '{b}' },
-    geo: {
-      map: COUNTY_MAP_NAME,
-      left: 60,
-      right: 60,
-      top: 0,
-      bottom: 0,
-      zoom: 1,
-      scaleLimit: { max: 3 },
-      roam: true,
-      aspectScale: 1,
-      label: { show: false },
-      itemStyle: { areaColor: '#D6E7FF', borderColor: '#2660AD', borderWidth: 2 },
-      silent: true,
-      emphasis: { disabled: true },
-    },
-    series: [
-      {
-        type: 'scatter',
-        name: '定位点',
-        coordinateSystem: 'geo',
-        symbol: `image://${markerImage}`,
-        symbolSize: MARKER_SIZE,
-        label: { show: true, position: 'bottom', formatter: '' },
-        itemStyle: { color: '#fff' },
-        z: 3,
-        data: points,
-      },
-      names,
-    ],
-  }
+export function fitArea(rings: Position[][], width: number, height: number, margin = SIDE_MARGIN): Fit | null {
+  const all = rings.flat()
+  if (!all.length) return null
+  const lons = all.map((p) => p[0])
+  const lats = all.map((p) => p[1])
+  const [west, east, south, north] = [Math.min(...lons), Math.max(...lons), Math.min(...lats), Math.max(...lats)]
+  const room = width - 2 * margin
+  if (east <= west || north <= south || room <= 0 || height <= 0) return null
+  const across = room / (east - west)
+  const down = height / (north - south)
+  return { across, down, left: margin - across * west, top: down * north }
 }
+
+export const project = (fit: Fit, [lon, lat]: Position): Position => [fit.left + fit.across * lon, fit.top - fit.down * lat]
+
+/** A pan and zoom of the first view: a point at p of the first view shows at zoom × p + shift. */
+export interface View {
+  zoom: number
+  x: number
+  y: number
+}
+
+export const FIRST_VIEW: View = { zoom: 1, x: 0, y: 0 }
+
+export const onScreen = (view: View, [x, y]: Position): Position => [view.zoom * x + view.x, view.zoom * y + view.y]
+
+/** The view zoomed by `factor` about the screen point `at` (which stays where it is), within the zoom range. */
+export function zoomAbout(view: View, factor: number, at: Position, range: CountyMapOption['zoom']): View {
+  if (!(factor > 0) || !Number.isFinite(factor)) return view
+  const zoom = Math.min(range.max ?? Infinity, Math.max(range.min ?? 0, view.zoom * factor))
+  const applied = zoom / view.zoom
+  return { zoom, x: at[0] - applied * (at[0] - view.x), y: at[1] - applied * (at[1] - view.y) }
+}
+
+export const panBy = (view: View, dx: number, dy: number): View => ({ ...view, x: view.x + dx, y: view.y + dy })
+
+/** A box of the given size centred on a point. */
+export const centredBox = ([x, y]: Position, width: number, height: number): Box => ({ x: x - width / 2, y: y - height / 2, width, height })

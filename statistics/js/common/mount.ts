@@ -3,7 +3,7 @@ import '../../css/common.css'
 import { onUnhandledFailure } from '../api/service'
 import { listenForAsks, sayFailure } from './failure-notice'
 import { defineInit } from './host'
-import { useChartSet, type ChartSet } from './chart-set'
+import { loadChartSet, useChartSet, type ChartSet } from './chart-set'
 
 interface MountOptions {
   selector?: string
@@ -24,5 +24,8 @@ export function mountStatisticsPage(root: Component, { selector = '#app', init =
   listenForAsks()
   const app = createApp(root)
   app.mount(selector)
+  // The page's reads have been sent as it mounted: its chart set is fetched beside their answers
+  // rather than after the first of them (a failure is met again by the chart that asks for it).
+  if (charts) loadChartSet().catch(() => undefined)
   return app
 }

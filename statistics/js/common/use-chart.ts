@@ -1,15 +1,21 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 import type { ECharts } from 'echarts/core'
 import type { ChartOption } from './charts'
-import { chartParts, loadChartSet, type ChartSet } from './chart-set'
+import { chartParts, loadChartSet, type ChartSet, type ChartSetLoader } from './chart-set'
+import { CHART_FONT } from './chart-style'
 
 export interface SetOptionExtras {
   /** Height in px to give the element first (horizontal bars grow with their categories). */
   height?: number
 }
 
-// The chart library comes as the page's chart set, fetched by the first chart that gets data, so a
-// page's texts and figures paint before it has arrived.
+// The chart library comes as the page's chart set, fetched once the page's reads are on their way,
+// so a page's texts and figures paint before it has arrived.
+
+// Every chart's text in a type that holds the Chinese glyphs: a chart in the library's plain
+// "sans-serif" has each Chinese label found again through the system's font fallback, which on
+// some systems costs milliseconds a label when the chart is first drawn.
+const THEME = { textStyle: { fontFamily: CHART_FONT } }
 
 /**
  * One chart on one element: made the first time data arrive (after the next render, so the
@@ -17,18 +23,18 @@ export interface SetOptionExtras {
  * A chart that never gets an option stays blank. An option overtaken by a later one while the
  * library was still loading is dropped.
  */
-export function useChart(el: Ref<HTMLElement | null | undefined>) {
+export function useChart(el: Ref<HTMLElement | null | undefined>, chartSet?: ChartSetLoader) {
   let disposed = false
   let latest = 0
   async function setOption(option: ChartOption, extras: SetOptionExtras = {}): Promise<ECharts | undefined> {
     const mine = ++latest
     if (extras.height !== undefined && el.value) el.value.style.height = `${extras.height}px`
-    const [set] = await Promise.all([loadChartSet(), nextTick()])
+    const [set] = await Promise.all([loadChartSet(chartSet), nextTick()])
     const target = el.value
     if (disposed || !target || mine !== latest) return undefined
     if (import.meta.env.MODE === 'demo') checkParts(set, option)
     const existed = set.getInstanceByDom(target)
-    const chart = existed ?? set.init(target)
+    const chart = existed ?? set.init(target, THEME)
     if (existed && extras.height !== undefined) chart.resize()
     if (import.meta.env.MODE === 'demo') markDrawn(chart, target)
     chart.setOption(option, true)
@@ -38,7 +44,7 @@ export function useChart(el: Ref<HTMLElement | null | undefined>) {
   function dispose() {
     const target = el.value
     // Only an element that was given an option can hold a chart.
-    if (target && latest > 0) void loadChartSet().then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
+    if (target && latest > 0) void loadChartSet(chartSet).then(({ getInstanceByDom }) => getInstanceByDom(target)?.dispose())
   }
   onBeforeUnmount(() => {
     disposed = true

@@ -3,7 +3,7 @@ import type { AxisSeries, CategoryAmount, CemeteryLocation } from '../api/life-c
 import type { XAXisComponentOption } from 'echarts'
 import { axisTooltip, barCategoryAxis, barValueAxis, gradient, gradientBarSeries, lineBarOption } from '../common/chart-style'
 import type { ChartOption } from '../common/charts'
-import { COUNTY_MAP_NAME, loadCountyArea, type MapPoint } from '../common/county-map'
+import { COUNTY_MAP_NAME, loadCountyArea, type CountyMapOption, type MapPoint } from '../common/county-map'
 import { ringOption, ringTotal } from '../common/ring'
 import { communityStyleMapOption, type MapCompletion } from '../realty-service'
 
@@ -19,7 +19,7 @@ export function convertChartData(points: CemeteryLocation[]): MapPoint[] {
   return points.map((point) => ({ name: point.tombName, value: [point.tombAddressLongitude, point.tombAddressLatitude] }))
 }
 
-export const cemeteryMapOption = (points: CemeteryLocation[], area: unknown): ChartOption =>
+export const cemeteryMapOption = (points: CemeteryLocation[], area: unknown): CountyMapOption =>
   communityStyleMapOption(convertChartData(points), CEMETERY_MARKER, area)
 
 /**

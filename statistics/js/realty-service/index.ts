@@ -1,7 +1,6 @@
-import type { GeoComponentOption } from 'echarts/components'
 import type { CommunityLocation, PieItem, XYSeries } from '../api/realty-service-api'
 import type { ChartOption } from '../common/charts'
-import { COUNTY_MAP_NAME, countyMapOption, loadCountyArea, type MapPoint } from '../common/county-map'
+import { COUNTY_MAP_NAME, countyMapOption, loadCountyArea, type CountyMapOption, type MapPoint } from '../common/county-map'
 import { ringOption, ringTotal } from '../common/ring'
 import { singleTrendOption } from '../common/trend-option'
 
@@ -18,24 +17,15 @@ export function convertChartData(points: CommunityLocation[]): MapPoint[] {
 }
 
 /** The community map: never zoomed out below its start, no upper limit; this sector's area colours. */
-export const communityMapOption = (points: CommunityLocation[], area: unknown): ChartOption =>
+export const communityMapOption = (points: CommunityLocation[], area: unknown): CountyMapOption =>
   communityStyleMapOption(convertChartData(points), COMMUNITY_MARKER, area)
 
 /** The county map in the community map's look, with any sector's points and marker. */
-export function communityStyleMapOption(points: MapPoint[], marker: string, area: unknown): ChartOption {
-  const option = countyMapOption(points, marker, area)
-  const geo = option.geo as GeoComponentOption
-  return {
-    ...option,
-    geo: {
-      ...geo,
-      scaleLimit: { min: 1 },
-      itemStyle: { areaColor: '#D5E6FF', borderColor: '#7DA8FB', borderWidth: 2 },
-    },
-  }
+export function communityStyleMapOption(points: MapPoint[], marker: string, area: unknown): CountyMapOption {
+  return { ...countyMapOption(points, marker, area), fill: '#D5E6FF', border: '#7DA8FB', zoom: { min: 1 } }
 }
 
-export type MapCompletion = (mapName: string, area: unknown, option: ChartOption) => void
+export type MapCompletion = (mapName: string, area: unknown, option: CountyMapOption) => void
 
 /**
  * Fetches the county area file and hands the map's name, the area and the option to `completion`;

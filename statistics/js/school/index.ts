@@ -16,7 +16,7 @@ import {
 import { ringOption, ringTotal } from '../common/ring'
 import { AXIS_GREY, THEME_BLUE_DARK, THEME_BLUE_LIGHT } from '../common/colors'
 import type { ChartOption } from '../common/charts'
-import { COUNTY_MAP_NAME, countyMapOption, loadCountyArea, type MapPoint } from '../common/county-map'
+import { COUNTY_MAP_NAME, countyMapOption, loadCountyArea, type CountyMapOption, type MapPoint } from '../common/county-map'
 import type { AxisSeries, BarPair, CategoryAmount, CategorySeries, HourlyConsumption, SchoolLocation } from '../api/school-api'
 import schoolMarker from '../../img/school/location.png'
 
@@ -29,7 +29,7 @@ export function convertChartData(points: SchoolLocation[]): MapPoint[] {
   return points.map((point) => ({ name: point.schoolName, value: [Number(point.longitude), Number(point.latitude)] }))
 }
 
-export type MapCompletion = (mapName: string, area: unknown, option: ChartOption) => void
+export type MapCompletion = (mapName: string, area: unknown, option: CountyMapOption) => void
 
 /**
  * Fetches the county area file relative to the page and hands the map name, the area and the map

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, recordToasts, toasts } from './support'
+import { drag, pinch } from '../support/touch'
+import { apart, chartOption, countyMap, recordToasts, toasts, wheelOver } from './support'
 
 // A page with the big-data header and charts, against the demo answers of the portal service.
 let browser: Browser
@@ -139,87 +140,95 @@ describe('start-up when the services fail', () => {
 })
 
 describe('county map', () => {
-  it('registers the area file as "lanping" and puts the points on it as picture markers', async () => {
+  const MAP = '[data-test="map-chart"]'
+  const openMap = async (width: number, height = 700) => {
+    const page = await browser.newPage({ viewport: { width, height } })
+    await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
+    await page.waitForSelector(`${MAP}[data-drawn-at]`)
+    return page
+  }
+
+  it('draws the fetched area file with the points on it as picture markers, their names shown on a tap', async () => {
     const page = await browser.newPage()
     const areaAnswers: [string, number][] = []
     page.on('response', (r) => { if (r.url().endsWith('.json')) areaAnswers.push([new URL(r.url()).pathname, r.status()]) })
     await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
-    await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
-    const map = (await chartOption(page, '[data-test="map-chart"]')) as {
-      geo: { map: string; silent: boolean }[]
-      series: { type: string; name: string; symbol: string; symbolSize: number[]; data: { name: string }[] }[]
-    }
-    expect(map.geo[0]).toMatchObject({ map: 'lanping', silent: true })
-    expect(map.series[0]).toMatchObject({ type: 'scatter', name: '定位点', symbolSize: [21.5, 25] })
-    expect(map.series[0].symbol).toMatch(/^image:\/\/(data:image\/png|.+\.png$)/)
-    expect(map.series[0].data.map((d) => d.name)).toEqual(['第一小学', '第二中学'])
+    await expect.poll(() => countyMap(page, MAP)).not.toBeNull()
+    const map = (await countyMap(page, MAP))!
+    expect(map).toMatchObject({ fill: '#D6E7FF', border: '#2660AD', zoom: 1 })
+    expect(map.markers.map((m) => m.name)).toEqual(['第一小学', '第二中学'])
+    expect(map.markers[0].picture).toMatch(/\.png$/)
+    expect(map.markers[0].box).toMatchObject({ width: 21.5, height: 25 })
     expect(areaAnswers).toEqual([['/statistics/static/lanping.json', 200]])
+    // The page made no chart library for a map alone.
+    expect(await page.evaluate(() => typeof window.__echarts_getInstanceByDom)).toBe('undefined')
+
+    const tip = page.locator(`${MAP} .county-map__tip`)
+    const { box } = map.markers[1]
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => tip.textContent()).toBe('第二中学')
+    expect(await tip.isVisible()).toBe(true)
+    // A tap beside the markers puts the name away.
+    await page.mouse.click(box.x - 40, box.y + 60)
+    await expect.poll(() => tip.isVisible()).toBe(false)
     await page.close()
   })
-
-  // The name labels the chart actually painted, with their boxes on screen.
-  const paintedNames = (page: Page) => page.evaluate(() => {
-    type Box = { x: number; y: number; width: number; height: number }
-    type Painted = {
-      type: string
-      style: { text?: string }
-      transform?: number[] | null
-      getBoundingRect(): Box & { clone(): Box & { applyTransform(m: number[]): void } }
-    }
-    const chart = window.__echarts_getInstanceByDom?.(document.querySelector<HTMLElement>('[data-test="map-chart"]')!)
-    const shown = (chart?.getZr().storage.getDisplayList(true) ?? []) as unknown as Painted[]
-    return shown
-      .filter((el) => el.type === 'tspan' && el.style.text)
-      .map((el) => {
-        const box = el.getBoundingRect().clone()
-        if (el.transform) box.applyTransform(el.transform)
-        return { text: el.style.text!, x: box.x, y: box.y, width: box.width, height: box.height }
-      })
-  })
-
-  const expectApart = (names: { text: string; x: number; y: number; width: number; height: number }[]) => {
-    for (const [i, a] of names.entries()) {
-      for (const b of names.slice(i + 1)) {
-        const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
-        expect(apart, `${a.text} and ${b.text}`).toBe(true)
-      }
-    }
-  }
 
   it.each([
     [375, 8],
     [240, 1],
   ])('at %d px no two area names run into one another (%d or more shown)', async (width, atLeast) => {
-    const page = await browser.newPage({ viewport: { width, height: 700 } })
-    await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
-    await page.waitForSelector('[data-test="map-chart"][data-drawn-at]')
-    const names = await paintedNames(page)
+    const page = await openMap(width)
+    const { names } = (await countyMap(page, MAP))!
     expect(names.length).toBeGreaterThanOrEqual(Math.max(1, atLeast))
     expect(names.length).toBeLessThanOrEqual(8)
-    expectApart(names)
+    expect(apart(names.map((n) => n.box))).toBe(true)
     await page.close()
   })
 
-  it('keeps the names apart as the map is zoomed out and in again', async () => {
-    const page = await browser.newPage({ viewport: { width: 375, height: 700 } })
-    await page.goto(`${inject('baseUrl')}/tests/browser/fixtures/statistics/county-map.html`)
-    await page.waitForSelector('[data-test="map-chart"][data-drawn-at]')
-    const before = await paintedNames(page)
-    const box = (await page.locator('[data-test="map-chart"]').boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    const wheel = async (deltaY: number) => {
-      for (let i = 0; i < 8; i++) await page.mouse.wheel(0, deltaY)
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    }
-    await wheel(120)
-    const out = await paintedNames(page)
-    expect(out.length).toBeGreaterThanOrEqual(1)
-    expect(out.length).toBeLessThan(before.length)
-    expectApart(out)
-    await wheel(-120)
-    const back = await paintedNames(page)
-    expect(back.length).toBeGreaterThan(out.length)
-    expectApart(back)
+  it('keeps the names apart and the markers at their points as the map is zoomed out, in again and dragged', async () => {
+    const page = await openMap(375)
+    const before = (await countyMap(page, MAP))!
+    await wheelOver(page, MAP, 120)
+    const out = (await countyMap(page, MAP))!
+    expect(out.zoom).toBeLessThan(1)
+    expect(out.names.length).toBeGreaterThanOrEqual(1)
+    expect(out.names.length).toBeLessThan(before.names.length)
+    expect(apart(out.names.map((n) => n.box))).toBe(true)
+    // Markers keep their size and come nearer one another.
+    expect(out.markers[0].box).toMatchObject({ width: 21.5, height: 25 })
+    const gap = (m: typeof before) => Math.hypot(m.markers[1].box.x - m.markers[0].box.x, m.markers[1].box.y - m.markers[0].box.y)
+    expect(gap(out)).toBeLessThan(gap(before))
+    await wheelOver(page, MAP, -120)
+    const back = (await countyMap(page, MAP))!
+    expect(back.zoom).toBeCloseTo(1)
+    expect(back.names.length).toBe(before.names.length)
+    expect(apart(back.names.map((n) => n.box))).toBe(true)
+
+    const [x, y] = [back.markers[0].box.x + 5, back.markers[0].box.y + 5]
+    const area = (await page.locator(MAP).boundingBox())!
+    await page.mouse.move(area.x + 100, area.y + 100)
+    await page.mouse.down()
+    await page.mouse.move(area.x + 130, area.y + 80, { steps: 4 })
+    await page.mouse.up()
+    const dragged = (await countyMap(page, MAP))!
+    expect(dragged.markers[0].box.x + 5 - x).toBeCloseTo(30)
+    expect(dragged.markers[0].box.y + 5 - y).toBeCloseTo(-20)
+    expect(await page.locator(`${MAP} .county-map__tip`).isVisible()).toBe(false)
+    await page.close()
+  })
+
+  it('zooms in about the middle of two fingers spread apart, and pans with one', async () => {
+    const page = await openMap(375)
+    const area = (await page.locator(MAP).boundingBox())!
+    const [x, y] = [area.x + area.width / 2, area.y + area.height / 2]
+    await pinch(page, x, y, 60, 120)
+    const spread = (await countyMap(page, MAP))!
+    expect(spread.zoom).toBeCloseTo(2, 1)
+    await drag(page, x, y, -40, 0)
+    const dragged = (await countyMap(page, MAP))!
+    expect(dragged.zoom).toBe(spread.zoom)
+    expect(dragged.markers[0].box.x - spread.markers[0].box.x).toBeCloseTo(-40, 0)
     await page.close()
   })
 })

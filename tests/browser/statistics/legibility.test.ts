@@ -5,8 +5,8 @@ import { listedAddress, statisticsPages } from '../../../server/host/statistics-
 
 // Every dashboard at phone width (390 px), as the host opens it: once its charts have drawn, the
 // laid-out axis labels of each chart (the chart library's own label elements, with their transforms)
-// must not run into one another, no axis or legend text is set under 10 px, and the page's chart set
-// holds every kind its charts draw.
+// must not run into one another, nor the area names of a county map; no axis or legend text is set
+// under 10 px, and the page's chart set holds every kind its charts draw.
 let browser: Browser
 let baseUrl: string
 
@@ -43,7 +43,21 @@ const readCharts = (): Finding[] => {
   type Instance = { getZr(): { storage: { getRoots(): El[] } }; getOption(): Record<string, unknown> }
   const charts = [...document.querySelectorAll<HTMLElement>('[data-chart]')]
   return charts.map((el, index) => {
-    const chart = window.__echarts_getInstanceByDom?.(el) as unknown as Instance
+    const chart = window.__echarts_getInstanceByDom?.(el) as unknown as Instance | undefined
+    if (!chart) {
+      // A county map is no chart of the library: its area names shown must stay apart.
+      const names = [...el.querySelectorAll('.county-map text')]
+        .filter((text) => text.getAttribute('visibility') !== 'hidden')
+        .map((text) => ({ text: text.textContent ?? '', box: text.getBoundingClientRect() }))
+      const overlaps: [string, string][] = []
+      names.forEach((a, i) => {
+        for (const b of names.slice(i + 1)) {
+          const clear = a.box.right <= b.box.left || b.box.right <= a.box.left || a.box.bottom <= b.box.top || b.box.bottom <= a.box.top
+          if (!clear) overlaps.push([a.text, b.text])
+        }
+      })
+      return { chart: index, overlaps: names.length ? overlaps : [['(county map without names)', '']], small: [] }
+    }
     const byAxis = new Map<El, { text: string; corners: Point[] }[]>()
     const visit = (node: El, hidden: boolean) => {
       const off = hidden || !!node.ignore || !!node.invisible

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, demoFault, sentWith, texts, withoutMotion } from './support'
+import { chartOption, countyMap, demoFault, sentWith, texts, withoutMotion } from './support'
 
 // The minerals and life commemoration pages against the demo portal service. Each page is opened
 // with a token of its own, so its requests are told apart in the shared server's log.
@@ -172,7 +172,8 @@ describe('life commemoration monitoring', () => {
   it('shows the totals with the places bar, the cemetery map, the kind ring and both bar charts; a period asks again for the totals alone', async () => {
     const token = 'life-1'
     const page = await open(LIFE, token)
-    for (const chart of ['map-chart', 'ring-chart', 'bar-chart', 'hbar-chart']) {
+    await expect.poll(() => countyMap(page, '[data-test="map-chart"]')).not.toBeNull()
+    for (const chart of ['ring-chart', 'bar-chart', 'hbar-chart']) {
       await expect.poll(() => chartOption(page, `[data-test="${chart}"]`)).not.toBeNull()
     }
     expect(await page.title()).toBe('生命纪念')
@@ -193,11 +194,10 @@ describe('life commemoration monitoring', () => {
     expect(fill).toBeCloseTo(week.surplusNum / week.totalNum, 2)
 
     const points = await portal<{ tombName: string }[]>('GET', '/monitor/tombAddressCoordinate')
-    const map = (await chartOption(page, '[data-test="map-chart"]')) as { geo: { map: string }[]; series: { name: string; symbol: string; data: { name: string }[] }[] }
-    expect(map.geo[0].map).toBe('lanping')
-    expect(map.series[0].name).toBe('定位点')
-    expect(map.series[0].symbol).toContain('life-commemorate')
-    expect(map.series[0].data.map((d) => d.name)).toEqual(points.map((p) => p.tombName))
+    const map = (await countyMap(page, '[data-test="map-chart"]'))!
+    expect(map).toMatchObject({ fill: '#D5E6FF', border: '#7DA8FB' })
+    expect(map.markers.every((m) => m.picture.includes('life-commemorate'))).toBe(true)
+    expect(map.markers.map((m) => m.name)).toEqual(points.map((p) => p.tombName))
     const kinds = await portal<{ amount: string }[]>('GET', '/monitor/tombCategoriesProportion')
     expect(await page.textContent('[data-test="ring-total"]')).toBe((sum(kinds.map((k) => k.amount)) / 100).toFixed(2))
     expect(await page.textContent('.centre-disc__caption')).toBe('交易总额(万)')

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption, sentWith, texts, withoutMotion } from './support'
+import { chartOption, countyMap, sentWith, texts, wheelOver, withoutMotion } from './support'
+
+const MAP = '[data-test="map-chart"]'
 
 // The smart-property monitoring and big-data pages against the demo portal service.
 let browser: Browser
@@ -21,7 +23,6 @@ async function open(path: string, token: string): Promise<Page> {
   return page
 }
 
-type Map = { geo: { map: string; scaleLimit: { min: number; max?: number } }[]; series: { name: string; data: { name: string; value: number[] }[] }[] }
 type Line = { xAxis: { data: string[] }[]; series: { name: string; data: unknown[] }[] }
 type Ring = { series: { data: { name: string }[] }[] }
 
@@ -35,7 +36,7 @@ describe('smart property monitoring', () => {
   it('draws the community map, the total and both charts; a choice redraws only its own chart', async () => {
     const token = 'realty-1'
     const page = await open('/statistics/pages/realty-service/index.html', token)
-    await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
+    await expect.poll(() => countyMap(page, MAP)).not.toBeNull()
     await expect.poll(() => chartOption(page, '[data-test="ring-chart"]')).not.toBeNull()
     expect((await sentWith(baseUrl, token)).map((s) => `${s.method} ${s.path} ${s.query.unit ?? ''} ${s.query.organizationName ?? '-'}`).sort()).toEqual([
       'POST /propertyManagment/areaMap  -',
@@ -44,10 +45,14 @@ describe('smart property monitoring', () => {
       'POST /propertyManagment/getPieChart DAY ',
       'POST /propertyManagment/getPropertyManagment  -',
     ])
-    const map = (await chartOption(page, '[data-test="map-chart"]')) as Map
-    expect(map.geo[0]).toMatchObject({ map: 'lanping', scaleLimit: { min: 1 } })
-    expect(map.series[0].name).toBe('定位点')
-    expect(map.series[0].data.map((d) => d.name)).toEqual(['金顶花园', '白草坪小区', '通甸新村', '沧江苑', '营盘家园', '啦井新城'])
+    const map = (await countyMap(page, MAP))!
+    expect(map).toMatchObject({ fill: '#D5E6FF', border: '#7DA8FB' })
+    expect(map.markers.map((m) => m.name)).toEqual(['金顶花园', '白草坪小区', '通甸新村', '沧江苑', '营盘家园', '啦井新城'])
+    // Never out below the first view, in without limit.
+    await wheelOver(page, MAP, 120)
+    expect((await countyMap(page, MAP))!.zoom).toBe(1)
+    await wheelOver(page, MAP, -120, 10)
+    expect((await countyMap(page, MAP))!.zoom).toBeGreaterThan(6)
     expect(await page.textContent('[data-test="charge-total"]')).toMatch(/^\d+\.\d\d$/)
     expect(await texts(page, '[data-test="service-figure-value"]')).toEqual(['0', '0', '0'])
     const line = (await chartOption(page, '[data-test="line-chart"]')) as Line
@@ -86,7 +91,7 @@ describe('smart property big data', () => {
     const page = await open('/statistics/pages/realty-service/big-data-index.html', token)
     await page.waitForSelector('[data-test="index-card"]')
     await expect.poll(() => chartOption(page, '[data-test="line-chart"]')).not.toBeNull()
-    await expect.poll(() => chartOption(page, '[data-test="map-chart"]')).not.toBeNull()
+    await expect.poll(() => countyMap(page, MAP)).not.toBeNull()
     const sent = await sentWith(baseUrl, token)
     // The server sees them as they arrive; the order they are sent in is a unit test's.
     expect(sent.slice(0, 4).map((s) => `${s.path} ${s.query.indexType ?? s.query.overviewType ?? ''}`).sort()).toEqual([

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from '../support/chromium'
-import { chartOption } from './support'
+import { chartOption, countyMap, wheelOver } from './support'
 import { CARD_SCHOOLS } from '../../../server/services/statistics/school'
+
+const MAP = '[data-test="school-map"]'
 
 // The school supply-chain pages against the demo answers. Each page records its own requests.
 interface Seen {
@@ -88,16 +90,16 @@ describe('school monitoring page', () => {
     expect(rows).toEqual(['交易总额2368.42万元今日6.85', '消费人次1583206个今日4821', '充值总额2412.90万元今日7.36', '充值人次201466个今日615'])
   })
 
-  it('counts the schools and puts each on the county map', async () => {
+  it('counts the schools and puts each on the county map, which zooms in up to three times and out without limit', async () => {
     expect(await page.textContent('[data-test="school-count"]')).toBe(String(CARD_SCHOOLS.length))
-    await expect.poll(() => chartOption(page, '[data-test="school-map"]')).not.toBeNull()
-    const map = (await chartOption(page, '[data-test="school-map"]')) as {
-      geo: { map: string }[]
-      series: { name: string; data: { name: string; value: number[] }[] }[]
-    }
-    expect(map.geo[0].map).toBe('lanping')
-    expect(map.series[0].name).toBe('定位点')
-    expect(map.series[0].data.map((d) => [d.name, ...d.value])).toEqual(CARD_SCHOOLS.map((s) => [s.label, s.longitude, s.latitude]))
+    await expect.poll(() => countyMap(page, MAP)).not.toBeNull()
+    const map = (await countyMap(page, MAP))!
+    expect(map).toMatchObject({ fill: '#D6E7FF', border: '#2660AD' })
+    expect(map.markers.map((m) => m.name)).toEqual(CARD_SCHOOLS.map((s) => s.label))
+    await wheelOver(page, MAP, -120)
+    expect((await countyMap(page, MAP))!.zoom).toBeCloseTo(3)
+    await wheelOver(page, MAP, 120, 12)
+    expect((await countyMap(page, MAP))!.zoom).toBeLessThan(0.5)
   })
 
   it('draws the purchase line and the category ring, whose centre totals the line', async () => {
@@ -223,8 +225,9 @@ describe('school monitoring page before the chart library', () => {
     expect(await page.textContent('[data-test="school-count"]')).toBe(String(CARD_SCHOOLS.length))
     expect(coreHeld).toBe(true)
     expect(await page.evaluate(() => [typeof window.__echarts_getInstanceByDom, document.querySelectorAll('canvas').length])).toEqual(['undefined', 0])
+    // The county map needs no chart code.
+    await expect.poll(() => countyMap(page, MAP)).not.toBeNull()
     release()
-    await expect.poll(() => chartOption(page, '[data-test="school-map"]')).not.toBeNull()
     await expect.poll(() => chartOption(page, '[data-test="purchase-line"]')).not.toBeNull()
     await page.close()
   })

@@ -13,6 +13,59 @@ export function chartOption(page: Page, selector: string, nth = 0): Promise<Reco
   )
 }
 
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** What a county map shows: its markers (name and picture), the area names shown with their boxes, its zoom, the areas' colours. */
+export interface DrawnMap {
+  markers: { name: string; picture: string; box: Box }[]
+  names: { text: string; box: Box }[]
+  zoom: number
+  fill: string
+  border: string
+}
+
+/** The county map drawn in the element matching `selector`, or null while none is. */
+export function countyMap(page: Page, selector: string): Promise<DrawnMap | null> {
+  return page.evaluate((sel) => {
+    const svg = document.querySelector(sel)?.querySelector('.county-map svg')
+    if (!svg) return null
+    const box = (el: Element) => {
+      const { x, y, width, height } = el.getBoundingClientRect()
+      return { x, y, width, height }
+    }
+    const outline = svg.querySelector('path')!
+    return {
+      markers: [...svg.querySelectorAll('image')].map((el) => ({ name: el.dataset.name ?? '', picture: el.getAttribute('href') ?? '', box: box(el) })),
+      names: [...svg.querySelectorAll('text')]
+        .filter((el) => el.getAttribute('visibility') !== 'hidden')
+        .map((el) => ({ text: el.textContent ?? '', box: box(el) })),
+      zoom: Number((svg as SVGSVGElement).dataset.zoom),
+      fill: outline.getAttribute('fill') ?? '',
+      border: outline.getAttribute('stroke') ?? '',
+    }
+  }, selector)
+}
+
+/** Whether no two boxes of the list overlap (touching edges apart). */
+export const apart = (boxes: Box[]): boolean =>
+  boxes.every((a, i) =>
+    boxes.slice(i + 1).every((b) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y),
+  )
+
+/** Turns the wheel `steps` times over the middle of the element (down: out), then waits for a frame. */
+export async function wheelOver(page: Page, selector: string, deltaY: number, steps = 8): Promise<void> {
+  await page.locator(selector).scrollIntoViewIfNeeded()
+  const box = (await page.locator(selector).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, deltaY)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
 /** What the demo services were sent, oldest first. */
 export async function serviceLog(baseUrl: string): Promise<LogEntry[]> {
   return ((await (await fetch(`${baseUrl}/_test/log`)).json()) as { data: LogEntry[] }).data

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  NOT_YET_WITHIN,
   ONLINE_MAP_BUDGET,
   PAGE_BUDGET,
   checkStatisticsBudgets,
@@ -10,8 +9,8 @@ import {
 
 const KB = 1024
 /** Whether the check fails the page for its weight (pages the list names but `weights` lacks apart). */
-const failsFor = (weights: PageWeight[], page: string) =>
-  checkStatisticsBudgets(weights).failed.some((line) => line.startsWith(`${page}: `) && !line.includes('listed here'))
+const failsFor = (weights: PageWeight[], page: string, holds?: Record<string, number>) =>
+  checkStatisticsBudgets(weights, holds).failed.some((line) => line.startsWith(`${page}: `) && !line.includes('listed here'))
 const weight = (page: string, kB: number, budget = PAGE_BUDGET): PageWeight => ({ page, js: (kB - 1) * KB, css: KB, budget, files: [] })
 
 describe('statistics byte budgets', () => {
@@ -25,10 +24,13 @@ describe('statistics byte budgets', () => {
   })
 
   it('holds a page not yet within its budget at its present weight, and fails it when it grows', () => {
-    const [page, held] = Object.entries(NOT_YET_WITHIN)[0] ?? []
-    if (!page) return
-    expect(failsFor([weight(page, held)], page)).toBe(false)
-    expect(failsFor([weight(page, held + 0.2)], page)).toBe(true)
+    const holds = { 'school/index': 240 }
+    expect(failsFor([weight('school/index', 240)], 'school/index', holds)).toBe(false)
+    expect(failsFor([weight('school/index', 240.2)], 'school/index', holds)).toBe(true)
+  })
+
+  it('holds every page to its plain budget today', () => {
+    expect(failsFor([weight('school/index', 230.1)], 'school/index')).toBe(true)
   })
 
   it('counts a chart page with its chart set, a page without charts with its entry alone', () => {

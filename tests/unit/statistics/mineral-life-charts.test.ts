@@ -124,13 +124,9 @@ describe('cemetery map', () => {
   it('puts each cemetery at its longitude and latitude, with the cemetery marker on the community map look', () => {
     const points = [{ tombName: '甲', tombAddressLongitude: 99.1, tombAddressLatitude: 25.1 }]
     expect(convertChartData(points)).toEqual([{ name: '甲', value: [99.1, 25.1] }])
-    const option = cemeteryMapOption(points, { type: 'FeatureCollection', features: [] }) as {
-      geo: { map: string; scaleLimit: Record<string, number> }
-      series: { name: string; symbol: string; data: unknown[] }[]
-    }
-    expect(option.geo).toMatchObject({ map: 'lanping', scaleLimit: { min: 1 } })
-    expect(option.series[0]).toMatchObject({ name: '定位点', symbol: 'image://../../img/life-commemorate/公墓-定位@2x.png' })
-    expect(option.series[0].data).toHaveLength(1)
+    const option = cemeteryMapOption(points, { type: 'FeatureCollection', features: [] })
+    expect(option).toMatchObject({ zoom: { min: 1 }, fill: '#D5E6FF', marker: '../../img/life-commemorate/公墓-定位@2x.png' })
+    expect(option.points).toEqual([{ name: '甲', value: [99.1, 25.1] }])
   })
 })
 

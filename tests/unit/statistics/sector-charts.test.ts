@@ -82,9 +82,8 @@ describe('community map', () => {
   })
 
   it('never zooms out below its start scale and has no upper limit; uses the sector marker', () => {
-    const option = communityMapOption([], { type: 'FeatureCollection', features: [] }) as { geo: { scaleLimit: Record<string, number>; itemStyle: Record<string, unknown> }; series: { symbol: string }[] }
-    expect(option.geo.scaleLimit).toEqual({ min: 1 })
-    expect(option.geo.itemStyle).toEqual({ areaColor: '#D5E6FF', borderColor: '#7DA8FB', borderWidth: 2 })
-    expect(option.series[0].symbol).toBe('image://../../img/realty-service/小区-定位@2x.png')
+    const option = communityMapOption([], { type: 'FeatureCollection', features: [] })
+    expect(option).toMatchObject({ zoom: { min: 1 }, fill: '#D5E6FF', border: '#7DA8FB', marker: '../../img/realty-service/小区-定位@2x.png' })
+    expect(option.zoom.max).toBeUndefined()
   })
 })

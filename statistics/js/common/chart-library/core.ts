@@ -5,4 +5,4 @@ import { CanvasRenderer } from 'echarts/renderers'
 // What every chart set holds: the renderer, the tooltip and the legend (nearly every chart has them).
 use([CanvasRenderer, TooltipComponent, LegendPlainComponent])
 
-export { getInstanceByDom, init, registerMap } from 'echarts/core'
+export { getInstanceByDom, init } from 'echarts/core'

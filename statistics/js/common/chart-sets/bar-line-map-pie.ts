@@ -1,7 +1,0 @@
-import '../chart-library/parts/bar'
-import '../chart-library/parts/line'
-import '../chart-library/parts/map'
-import '../chart-library/parts/pie'
-
-export * from '../chart-library/core'
-export const PARTS = ['bar', 'line', 'map', 'pie'] as const
