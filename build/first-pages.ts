@@ -22,6 +22,8 @@ interface Graph {
 }
 type ChunkName = (id: string, graph: Graph) => string | null
 
+// Pictures (inlined or addressed) stay with the page that draws them, not in a file other tabs load too.
+const PICTURE = /\.(png|jpe?g|gif|svg|webp)(\?|$)/
 // The kit's index names every component, so the walk does not follow it; a component a template draws
 // is imported from it beside its style module, which names the component's folder.
 const KIT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -83,13 +85,16 @@ function importsOf(root: string, file: string, ownFolder: boolean, reach: (graph
  * Chunk groups of the build: Vue's runtime, shared by both front-ends; the kit's pieces the mall's first
  * screen shares with statistics pages; what the mall's main script imports (one file, not a dozen that
  * the first screen waits on; the main script itself stays the entry, so that no other page runs it);
- * and what the entry route's page imports from outside its folder (the request layer, shared
- * components, the kit's pieces it draws) in one file beside the page.
+ * what the entry route's page imports from outside its folder (the request layer, shared
+ * components, the kit's pieces it draws) in one file beside the page; and what the other tab pages
+ * import so (shared components, the kit's pieces) in one file for the three, not a file for each piece.
  */
 export function chunkGroups(root: string, otherEntries: string[]) {
   const reach = reachOf(otherEntries)
   const main = importsOf(root, 'b2c/main.ts', false, reach)
   const home = importsOf(root, FIRST_PAGES['/'], true, reach)
+  const tabs = ['/pages/classification/classification', '/pages/cart/cart', '/pages/mine/mine']
+    .map((route) => importsOf(root, FIRST_PAGES[route], true, reach))
   const named = (name: string, has: (id: string, graph: Graph) => boolean): ChunkName => (id, graph) => (has(id, graph) ? name : null)
   return [
     // With the bundler's, Vite's and the view compiler's small helpers every page loads.
@@ -97,6 +102,7 @@ export function chunkGroups(root: string, otherEntries: string[]) {
     { name: named('kit-shared', (id, graph) => main(graph).shared.has(id) || home(graph).shared.has(id)), priority: 3 },
     { name: named('mall', (id, graph) => main(graph).own.has(id)), priority: 2 },
     { name: named('mall-pages', (id, graph) => home(graph).own.has(id)), priority: 1 },
+    { name: named('tab-pages', (id, graph) => !PICTURE.test(id) && tabs.some((tab) => tab(graph).own.has(id))), priority: 0 },
   ]
 }
 

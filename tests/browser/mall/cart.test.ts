@@ -145,7 +145,7 @@ describe('cart', () => {
     await confirm(page)
     await expect.poll(() => page.getByText('购物车空空,暂无商品哦~').isVisible(), POLL).toBe(true)
     // Above it, the drawn empty cart (loaded, at its own 240 px width).
-    await expect.poll(() => page.locator('.cart-empty .van-empty__image img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240)
+    await expect.poll(() => page.locator('.cart-empty__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240)
     expect(await page.locator('.cart-bar').count()).toBe(0)
     expect(await page.locator('.cart-header__title').innerText()).toBe('购物车(0)')
     expect(await page.getByText('热门推荐').isVisible()).toBe(true)

@@ -65,6 +65,39 @@ describe('first screen', () => {
     await expect.poll(() => cards.nth(19).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })
 
+  // Sizes at 390 px wide (750 layout units make the screen), colours as the kit drew these icons.
+  it.each([
+    ['/pages/cart/cart', [
+      ['.cart-line .select-mark .kit-icon.is-on', 20.8, 'rgb(20, 73, 206)'],
+      ['.cart-line .select-mark .kit-icon:not(.is-on)', 20.8, 'rgb(200, 201, 204)'],
+      ['.shop-card__icon', 18.72, 'rgb(20, 73, 206)'],
+      ['.recommend__icon', 17.68, 'rgb(242, 48, 48)'],
+    ]],
+    ['/pages/mine/mine', [
+      ['[data-tag="setting"] .kit-icon', 22.88, 'rgb(255, 255, 255)'],
+      ['[data-tag="message"] .kit-icon', 22.88, 'rgb(255, 255, 255)'],
+      ['.mine__all .kit-icon', 12.48, 'rgb(144, 147, 153)'],
+    ]],
+  ] as const)('%s draws its icons at their size and colour without the kit\'s icon font', async (route, icons) => {
+    const mall = await openMall(browser(), route)
+    const { page } = mall
+    const shown = page.locator(`[data-fw-page="${route}"]:visible`)
+    for (const [selector, size, colour] of icons) {
+      const icon = shown.locator(selector).first()
+      await icon.waitFor({ timeout: 5000 })
+      const drawn = await icon.evaluate((svg) => {
+        const box = svg.getBoundingClientRect()
+        return { width: box.width, height: box.height, colour: getComputedStyle(svg).color, path: svg.querySelector('path')?.getAttribute('d')?.length ?? 0 }
+      })
+      expect(drawn.width, selector).toBeCloseTo(size, 1)
+      expect(drawn.height, selector).toBeCloseTo(size, 1)
+      expect(drawn.colour, selector).toBe(colour)
+      expect(drawn.path, selector).toBeGreaterThan(100)
+    }
+    expect(await kitRules(page, ['.van-icon'])).toEqual([])
+    await mall.close()
+  })
+
   it('home with every read failing: the failure toast brings neither the kit\'s icon font nor its dialog or preview', async () => {
     const mall = await openMall(browser(), '')
     const { page } = mall

@@ -28,7 +28,7 @@ async function pullDown(page: Page, area: Locator) {
 }
 
 describe('member-centre home', () => {
-  const badges = (home: Locator) => home.locator('.van-grid-item').evaluateAll((items) =>
+  const badges = (home: Locator) => home.locator('.mine__entry').evaluateAll((items) =>
     items.map((item) => item.querySelector('.van-badge')?.textContent ?? null))
 
   it('shows the member, the points, the counters and the badges; a pull-down reloads them', async () => {
