@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
+import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { vLazySrc } from '@b2c/composables/lazy-pictures'
 
@@ -78,11 +78,9 @@ describe('v-lazy-src', () => {
   })
 
   it('a picture gone before the frame is never watched', async () => {
-    const showList = ref(true)
-    const wrapper = mount(defineComponent({ setup: () => () => h(Pictures, { showList: showList.value }) }), { attachTo: document.body })
+    const wrapper = mount(Pictures, { attachTo: document.body })
     const gone = ['a', 'b', 'c'].map((name) => img(wrapper, name))
-    showList.value = false
-    await nextTick()
+    await wrapper.setProps({ showList: false })
     vi.runAllTimers()
     expect(gone.map(watcherOf)).toEqual([undefined, undefined, undefined])
     expect(watcherOf(img(wrapper, 'd'))?.root).toBeNull()
