@@ -2,11 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { useGradualCount } from '@b2c/composables/gradual-count'
 
-/** The counts drawn, task after task, as a list of `length` entries comes in. */
-async function counts(start: number, changes: number[], options = { first: 4, step: 4 }) {
+/** A list of `start` entries and the count drawn of it; `scope.stop()` ends it. */
+function gradual(start = 0) {
   const length = ref(start)
   const scope = effectScope()
-  const shown = scope.run(() => useGradualCount(() => length.value, options))!
+  const shown = scope.run(() => useGradualCount(() => length.value))!
+  return { length, shown, scope }
+}
+
+/** The counts drawn, task after task, as a list of `length` entries comes in. */
+async function counts(start: number, changes: number[]) {
+  const { length, shown, scope } = gradual(start)
   const seen: number[] = [shown.value]
   // Every following task until the list is drawn in full.
   const drain = () => {
@@ -41,9 +47,7 @@ describe('useGradualCount', () => {
   })
 
   it('stops growing when the list empties part way, and starts over from its first entries', async () => {
-    const length = ref(0)
-    const scope = effectScope()
-    const shown = scope.run(() => useGradualCount(() => length.value))!
+    const { length, shown, scope } = gradual()
     length.value = 20
     await nextTick()
     vi.advanceTimersToNextTimer()
@@ -59,9 +63,7 @@ describe('useGradualCount', () => {
   })
 
   it('a list that grows while it is being drawn is drawn to its new length', async () => {
-    const length = ref(0)
-    const scope = effectScope()
-    const shown = scope.run(() => useGradualCount(() => length.value))!
+    const { length, shown, scope } = gradual()
     length.value = 10
     await nextTick()
     length.value = 14
