@@ -11,11 +11,53 @@ const observers = new WeakMap<Element | Document, IntersectionObserver>()
 const wanted = new WeakMap<Element, string>()
 const watching = new WeakMap<Element, IntersectionObserver>()
 
-function scrollingBox(el: Element): Element | null {
+/**
+ * The nearest ancestor that scrolls vertically; `known` holds the answers for ancestors already looked
+ * at in this round, so that a column of cards walks its shared ancestors once.
+ */
+function scrollingBox(el: Element, known: Map<Element, Element | null>): Element | null {
+  const walked: Element[] = []
+  let found: Element | null = null
   for (let at = el.parentElement; at; at = at.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at
+    const answer = known.get(at)
+    if (answer !== undefined) {
+      found = answer
+      break
+    }
+    walked.push(at)
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) {
+      found = at
+      break
+    }
   }
-  return null
+  for (const at of walked) known.set(at, found)
+  return found
+}
+
+// Pictures mounted in one task are handed to their observers after the next frame: their scrolling box
+// is found from computed styles, which, asked for while the new cards are not yet styled, would style
+// the whole page inside the task that mounts them.
+const queued = new Set<HTMLImageElement>()
+let flushing = false
+
+function observeQueued() {
+  flushing = false
+  const known = new Map<Element, Element | null>()
+  for (const img of queued) {
+    queued.delete(img)
+    if (!img.isConnected || !wanted.has(img) || watching.has(img)) continue
+    const observer = observerOf(scrollingBox(img, known))
+    watching.set(img, observer)
+    observer.observe(img)
+  }
+}
+
+function queue(img: HTMLImageElement) {
+  queued.add(img)
+  if (flushing) return
+  flushing = true
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(observeQueued, 0))
+  else setTimeout(observeQueued, 0)
 }
 
 function observerOf(root: Element | null): IntersectionObserver {
@@ -40,6 +82,7 @@ function observerOf(root: Element | null): IntersectionObserver {
 
 function forget(img: HTMLImageElement) {
   wanted.delete(img)
+  queued.delete(img)
   watching.get(img)?.unobserve(img)
   watching.delete(img)
 }
@@ -56,10 +99,7 @@ function watch(img: HTMLImageElement, src: string | undefined) {
     img.src = src
     return
   }
-  if (watching.has(img)) return
-  const observer = observerOf(scrollingBox(img))
-  watching.set(img, observer)
-  observer.observe(img)
+  if (!watching.has(img)) queue(img)
 }
 
 /** `v-lazy-src="address"` on an <img>: its src is set once it comes near the visible part of its scrolling box. */

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { resetFailureToastForTests } from '@b2c/composables/read-failure'
 import { showToast } from '@b2c/framework'
 import type { ProductListItem } from '@b2c/api'
 import { indicatorLeft, splitColumns, useProductList } from '@b2c/pages/index/index/use-product-list'
+import ProductList from '@b2c/pages/index/index/parts/product-list.vue'
 import { freshSession } from '../../api/stub'
 import { holdMall } from './held-mall'
 
@@ -163,5 +165,54 @@ describe('home feed: columns', () => {
     [['a', 'b', 'c', 'd', 'e'], ['a', 'c', 'e'], ['b', 'd']],
   ])('%j splits into %j and %j', (list, left, right) => {
     expect(splitColumns(list)).toEqual({ left, right })
+  })
+})
+
+describe('home feed: cards below a first screen still being filled in', () => {
+  // The screen's observers: the feed's own (on its section) is told when it comes onto the screen.
+  let onScreen: ((el: Element) => void)[] = []
+  class FakeObserver {
+    constructor(private readonly callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {}
+    observe(el: Element) { onScreen.push((target) => { if (target === el) this.callback([{ isIntersecting: true, target: el }]) }) }
+    unobserve() {}
+    disconnect() {}
+  }
+  beforeEach(() => {
+    onScreen = []
+    vi.useFakeTimers()
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  const cards = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.product-card').length
+
+  it.each([
+    ['the screen above completes', async (wrapper: ReturnType<typeof mount>) => { await wrapper.setProps({ hold: false }) }],
+    ['the feed is scrolled onto the screen', async (wrapper: ReturnType<typeof mount>) => {
+      for (const tell of onScreen) tell(wrapper.get('.feed').element)
+      await wrapper.vm.$nextTick()
+    }],
+  ])('the first page waits, and is drawn in full once %s', async (_when, release) => {
+    const wrapper = mount(ProductList, { props: { hold: true }, attachTo: document.body })
+    await mall.payload(SUGGEST, page(20))
+    vi.runAllTimers()
+    expect(cards(wrapper)).toBe(0)
+    await release(wrapper)
+    vi.runAllTimers()
+    await wrapper.vm.$nextTick()
+    expect(cards(wrapper)).toBe(20)
+    wrapper.unmount()
+  })
+
+  it('not held, the first page is drawn without waiting for the screen', async () => {
+    const wrapper = mount(ProductList, { attachTo: document.body })
+    await mall.payload(SUGGEST, page(20))
+    vi.runAllTimers()
+    await wrapper.vm.$nextTick()
+    expect(cards(wrapper)).toBe(20)
+    wrapper.unmount()
   })
 })
