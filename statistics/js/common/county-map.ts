@@ -11,8 +11,8 @@ export const COUNTY_MAP_NAME = 'lanping'
  */
 export const COUNTY_AREA_URL = '../../static/lanping.json'
 
-/** Point markers: the location pictures at half their 43 × 50 design size, so the map stays readable. */
-export const MARKER_SIZE: [number, number] = [21.5, 25]
+/** Point markers: the location pictures at 43 × 50 px, whatever the zoom. */
+export const MARKER_SIZE: [number, number] = [43, 50]
 
 export const AREA_NAME_STYLE = { color: '#B5CDF3', fontSize: 20 }
 

@@ -158,7 +158,7 @@ describe('county map', () => {
     expect(map).toMatchObject({ fill: '#D6E7FF', border: '#2660AD', zoom: 1 })
     expect(map.markers.map((m) => m.name)).toEqual(['第一小学', '第二中学'])
     expect(map.markers[0].picture).toMatch(/\.png$/)
-    expect(map.markers[0].box).toMatchObject({ width: 21.5, height: 25 })
+    expect(map.markers[0].box).toMatchObject({ width: 43, height: 50 })
     expect(areaAnswers).toEqual([['/statistics/static/lanping.json', 200]])
     // The page made no chart library for a map alone.
     expect(await page.evaluate(() => typeof window.__echarts_getInstanceByDom)).toBe('undefined')
@@ -196,7 +196,7 @@ describe('county map', () => {
     expect(out.names.length).toBeLessThan(before.names.length)
     expect(apart(out.names.map((n) => n.box))).toBe(true)
     // Markers keep their size and come nearer one another.
-    expect(out.markers[0].box).toMatchObject({ width: 21.5, height: 25 })
+    expect(out.markers[0].box).toMatchObject({ width: 43, height: 50 })
     const gap = (m: typeof before) => Math.hypot(m.markers[1].box.x - m.markers[0].box.x, m.markers[1].box.y - m.markers[0].box.y)
     expect(gap(out)).toBeLessThan(gap(before))
     await wheelOver(page, MAP, -120)
