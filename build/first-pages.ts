@@ -134,6 +134,8 @@ function pageFiles(bundle: OutputBundle, pageFile: string, entry: OutputChunk, h
 /**
  * A small script at the top of the mall's page: it reads the route from the address and asks at once
  * for that tab page's code and sheets (preloads only: the page still runs when the start-up opens it).
+ * Every script of the page is asked for at low priority: the home tab's first screen is drawn by the
+ * page itself, so its sheets go ahead of the code on a slow line.
  */
 export function firstPagePreload(): Plugin {
   return {
@@ -152,9 +154,11 @@ export function firstPagePreload(): Plugin {
         }
         // Hash routes: "#/pages/cart/cart?x=1" names the cart, no hash the entry route.
         const script = `(function(){var t=${JSON.stringify(table)},p=location.hash.slice(1).split('?')[0]||'/',f=t[p];` +
-          `if(!f)return;function l(r,h,a){var e=document.createElement('link');e.rel=r;e.href='../'+h;if(a)e.as=a;e.crossOrigin='';document.head.appendChild(e)}` +
+          `if(!f)return;function l(r,h,a){var e=document.createElement('link');e.rel=r;e.href='../'+h;if(a)e.as=a;else e.fetchPriority='low';e.crossOrigin='';document.head.appendChild(e)}` +
           `f[0].forEach(function(h){l('modulepreload',h)});f[1].forEach(function(h){l('preload',h,'style')})})()`
-        return html.replace('</title>', `</title>\n    <script>${script}</script>`)
+        return html
+          .replace('</title>', `</title>\n    <script>${script}</script>`)
+          .replace(/<(script type="module"|link rel="modulepreload") /g, '<$1 fetchpriority="low" ')
       },
     },
   }
