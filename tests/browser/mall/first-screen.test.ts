@@ -61,6 +61,12 @@ describe('first screen', () => {
     return box && [selector, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)]
   }))
 
+  // The priority every start-up script and preload of the page was asked for with.
+  const startupPriorities = (page: Page) => page.evaluate(() => [...new Set(
+    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"], link[rel="modulepreload"]')]
+      .map((element) => element.fetchPriority),
+  )])
+
   it('home: the document draws the first screen before any script, where and as the page then draws it', async () => {
     const mall = await openMall(browser(), '')
     const { page } = mall
@@ -69,6 +75,8 @@ describe('first screen', () => {
     await expect(page.locator('.hs-row').innerText()).resolves.toMatch(/零售商城\s*保山/)
     expect(await page.locator('.hs-search-bar').innerText()).toBe('输入关键词进行搜索')
     expect(await page.locator('.hs-tab').allInnerTexts()).toEqual(['首页', '分类', '购物车', '我的'])
+    // Its scripts make way for its sheets.
+    expect(await startupPriorities(page)).toEqual(['low'])
     const shell = await boxes(page, FIRST_SCREEN.map(([from]) => from))
     expect(shell.every(Boolean)).toBe(true)
 
@@ -89,6 +97,8 @@ describe('first screen', () => {
     await page.route('**/*.js', (route) => route.abort())
     await page.reload()
     expect(await page.locator('.hs').isVisible()).toBe(false)
+    // Nothing shows before the scripts have run: they go first.
+    expect(await startupPriorities(page)).toEqual(['high'])
     await mall.close()
   })
 
@@ -107,8 +117,11 @@ describe('first screen', () => {
     await expect.poll(async () => (await mall.calls('/app/canvas/getSuggestProducts')).length, { timeout: 5000 }).toBe(2)
     await expect.poll(() => cards.count()).toBe(20)
     expect(await page.locator('.home-page .feed .product-card__image[src]').count()).toBeLessThan(10)
-    await cards.nth(19).scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.nth(19).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // Scrolled to again on every look: the refresh's answer may draw the feed anew after a scroll.
+    await expect.poll(async () => {
+      await cards.nth(19).scrollIntoViewIfNeeded()
+      return cards.nth(19).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    }).toBe(true)
   })
 
   // Sizes at 390 px wide (750 layout units make the screen), colours as the kit drew these icons.
