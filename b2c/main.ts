@@ -4,4 +4,7 @@ import '@b2c/styles'
 import StatusBar from '@b2c/components/status-bar/status-bar.vue'
 import { startMall } from '@b2c/launch/start'
 
-startMall({ globalComponents: { 'status-bar': StatusBar } })
+const start = () => startMall({ globalComponents: { 'status-bar': StatusBar } })
+// The page inserts this script itself, so it may run before the body (and its root) has been read.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true })
+else start()

@@ -133,7 +133,11 @@ function pageFiles(bundle: OutputBundle, pageFile: string, entry: OutputChunk, h
 
 /**
  * A small script at the top of the mall's page: it reads the route from the address and asks at once
- * for that tab page's code and sheets (preloads only: the page still runs when the start-up opens it).
+ * for that tab page's code and sheets (preloads only: the page still runs when the start-up opens it),
+ * and it inserts the start-up's own script and preloads in place of the build's tags. The home tab's
+ * first screen is drawn by the page itself, so there the scripts are asked for at low priority and its
+ * sheets go ahead on a slow line; every other route paints only once its scripts have run, and asks for
+ * them at high priority.
  */
 export function firstPagePreload(): Plugin {
   return {
@@ -150,11 +154,22 @@ export function firstPagePreload(): Plugin {
           const files = pageFiles(bundle as OutputBundle, file, entry as OutputChunk, html)
           if (files) table[route] = [files.scripts, files.sheets]
         }
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
+        const preloadTag = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g
+        const entryScript = entryTag.exec(html)?.[1]
+        if (!entryScript) throw new Error('mall page: the build wrote no start-up script tag to take over')
+        const preloads = [...html.matchAll(preloadTag)].map((match) => match[1])
         // Hash routes: "#/pages/cart/cart?x=1" names the cart, no hash the entry route.
-        const script = `(function(){var t=${JSON.stringify(table)},p=location.hash.slice(1).split('?')[0]||'/',f=t[p];` +
-          `if(!f)return;function l(r,h,a){var e=document.createElement('link');e.rel=r;e.href='../'+h;if(a)e.as=a;e.crossOrigin='';document.head.appendChild(e)}` +
-          `f[0].forEach(function(h){l('modulepreload',h)});f[1].forEach(function(h){l('preload',h,'style')})})()`
-        return html.replace('</title>', `</title>\n    <script>${script}</script>`)
+        const script = `(function(){var t=${JSON.stringify(table)},p=location.hash.slice(1).split('?')[0]||'/',f=t[p]||[[],[]],` +
+          `q=p==='/'||p==='/pages/index/index'?'low':'high';` +
+          `function l(r,h,a){var e=document.createElement('link');e.rel=r;e.href=h;if(a)e.as=a;else e.fetchPriority=q;e.crossOrigin='';document.head.appendChild(e)}` +
+          `${JSON.stringify(preloads)}.forEach(function(h){l('modulepreload',h)});` +
+          `f[0].forEach(function(h){l('modulepreload','../'+h)});f[1].forEach(function(h){l('preload','../'+h,'style')});` +
+          `var s=document.createElement('script');s.type='module';s.src=${JSON.stringify(entryScript)};s.crossOrigin='';s.fetchPriority=q;document.head.appendChild(s)})()`
+        return html
+          .replace(entryTag, '')
+          .replace(preloadTag, '')
+          .replace('</title>', `</title>\n    <script>${script}</script>`)
       },
     },
   }

@@ -46,6 +46,62 @@ describe('first screen', () => {
     expect(await shifted(page)).toBeLessThan(0.001)
   })
 
+  // The first screen the document draws on its own, against the page's blocks before their answers.
+  const FIRST_SCREEN = [
+    ['.hs-header', '.home-header'],
+    ['.hs-search-bar', '.home-search__bar'],
+    ['.hs-categories', '.home-categories.is-blank'],
+    ['.hs-package', '.home-package.is-blank'],
+    ['.hs-entries', '.home-entries'],
+    ['.hs-spell', '.home-spell.is-blank'],
+    ['.hs-tabbar', '.fw-tabbar'],
+  ] as const
+  const boxes = (page: Page, selectors: readonly string[]) => Promise.all(selectors.map(async (selector) => {
+    const box = await page.locator(selector).first().boundingBox()
+    return box && [selector, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)]
+  }))
+
+  // The priority every start-up script and preload of the page was asked for with.
+  const startupPriorities = (page: Page) => page.evaluate(() => [...new Set(
+    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"], link[rel="modulepreload"]')]
+      .map((element) => element.fetchPriority),
+  )])
+
+  it('home: the document draws the first screen before any script, where and as the page then draws it', async () => {
+    const mall = await openMall(browser(), '')
+    const { page } = mall
+    await page.route('**/*.js', (route) => route.abort())
+    await page.reload()
+    await expect(page.locator('.hs-row').innerText()).resolves.toMatch(/零售商城\s*保山/)
+    expect(await page.locator('.hs-search-bar').innerText()).toBe('输入关键词进行搜索')
+    expect(await page.locator('.hs-tab').allInnerTexts()).toEqual(['首页', '分类', '购物车', '我的'])
+    // Its scripts make way for its sheets.
+    expect(await startupPriorities(page)).toEqual(['low'])
+    const shell = await boxes(page, FIRST_SCREEN.map(([from]) => from))
+    expect(shell.every(Boolean)).toBe(true)
+
+    // The page with its reads held: the same boxes, and the document's own screen gone.
+    await page.unroute('**/*.js')
+    await page.route('**/_demo/dev/**', () => {})
+    await page.reload()
+    await page.locator('.home-package.is-blank').waitFor()
+    expect(await page.locator('.hs').count()).toBe(0)
+    const drawn = await boxes(page, FIRST_SCREEN.map(([, to]) => to))
+    expect(drawn.map((box) => box?.slice(1))).toEqual(shell.map((box) => box?.slice(1)))
+    await mall.close()
+  })
+
+  it.each(['/pages/cart/cart', '/pages/mine/mine', '/pages/index/collageList'])('%s: the document draws nothing of the home tab', async (route) => {
+    const mall = await openMall(browser(), route)
+    const { page } = mall
+    await page.route('**/*.js', (route) => route.abort())
+    await page.reload()
+    expect(await page.locator('.hs').isVisible()).toBe(false)
+    // Nothing shows before the scripts have run: they go first.
+    expect(await startupPriorities(page)).toEqual(['high'])
+    await mall.close()
+  })
+
   it('cart: the recommended goods wait below the lines\' place instead of being pushed down', async () => {
     const { page } = await watched('/pages/cart/cart')
     await expect.poll(() => page.locator('.cart-line').count(), { timeout: 5000 }).toBeGreaterThan(0)
@@ -61,8 +117,11 @@ describe('first screen', () => {
     await expect.poll(async () => (await mall.calls('/app/canvas/getSuggestProducts')).length, { timeout: 5000 }).toBe(2)
     await expect.poll(() => cards.count()).toBe(20)
     expect(await page.locator('.home-page .feed .product-card__image[src]').count()).toBeLessThan(10)
-    await cards.nth(19).scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.nth(19).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // Scrolled to again on every look: the refresh's answer may draw the feed anew after a scroll.
+    await expect.poll(async () => {
+      await cards.nth(19).scrollIntoViewIfNeeded()
+      return cards.nth(19).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    }).toBe(true)
   })
 
   // Sizes at 390 px wide (750 layout units make the screen), colours as the kit drew these icons.
