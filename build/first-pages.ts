@@ -132,12 +132,12 @@ function pageFiles(bundle: OutputBundle, pageFile: string, entry: OutputChunk, h
 }
 
 /**
- * A small script at the top of the mall's page: it reads the route from the address and asks at once
- * for that tab page's code and sheets (preloads only: the page still runs when the start-up opens it),
- * and it inserts the start-up's own script and preloads in place of the build's tags. The home tab's
- * first screen is drawn by the page itself, so there the scripts are asked for at low priority and its
- * sheets go ahead on a slow line; every other route paints only once its scripts have run, and asks for
- * them at high priority.
+ * A small script at the end of the mall page's head: it reads the route from the address and asks at
+ * once for that tab page's code and sheets (preloads only: the page still runs when the start-up opens
+ * it), and it inserts the start-up's own script and preloads in place of the build's tags. Where the
+ * page draws the home tab's first screen itself (its head script has not turned it off), the scripts are
+ * asked for at low priority and the sheets go ahead on a slow line; every other route paints only once
+ * its scripts have run, and asks for them at high priority.
  */
 export function firstPagePreload(): Plugin {
   return {
@@ -161,7 +161,7 @@ export function firstPagePreload(): Plugin {
         const preloads = [...html.matchAll(preloadTag)].map((match) => match[1])
         // Hash routes: "#/pages/cart/cart?x=1" names the cart, no hash the entry route.
         const script = `(function(){var t=${JSON.stringify(table)},p=location.hash.slice(1).split('?')[0]||'/',f=t[p]||[[],[]],` +
-          `q=p==='/'||p==='/pages/index/index'?'low':'high';` +
+          `q=document.documentElement.classList.contains('hs-off')?'high':'low';` +
           `function l(r,h,a){var e=document.createElement('link');e.rel=r;e.href=h;if(a)e.as=a;else e.fetchPriority=q;e.crossOrigin='';document.head.appendChild(e)}` +
           `${JSON.stringify(preloads)}.forEach(function(h){l('modulepreload',h)});` +
           `f[0].forEach(function(h){l('modulepreload','../'+h)});f[1].forEach(function(h){l('preload','../'+h,'style')});` +
@@ -169,7 +169,7 @@ export function firstPagePreload(): Plugin {
         return html
           .replace(entryTag, '')
           .replace(preloadTag, '')
-          .replace('</title>', `</title>\n    <script>${script}</script>`)
+          .replace('</head>', `  <script>${script}</script>\n  </head>`)
       },
     },
   }
