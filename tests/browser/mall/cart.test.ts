@@ -117,9 +117,13 @@ describe('cart', () => {
     const mall = await openCart()
     const { page } = mall
     await page.getByText('管理', { exact: true }).click()
-    // Select-all twice leaves nothing selected.
+    // Select-all twice leaves nothing selected. A tap while the selection is being posted is ignored,
+    // so the second waits until the page has taken the first one's answer.
+    const posted = page.waitForResponse((response) => response.url().includes('/app/cart/selected'))
     await page.locator('.cart-bar__all').click()
     await expect.poll(() => count(page)).toBe('共6 种')
+    await (await posted).finished()
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
     await page.locator('.cart-bar__all').click()
     await expect.poll(() => count(page)).toBe('共0 种')
     await page.getByText('删除', { exact: true }).click()
