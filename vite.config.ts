@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,7 +8,7 @@ import { chartSets } from './build/chart-sets.ts'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { chunkGroups, firstPagePreload } from './build/first-pages'
+import { SHARED_VUE, firstPagePreload, isStartupSheet, mallChunkGroups } from './build/first-pages'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -23,18 +23,21 @@ function htmlPages(dir: string): string[] {
   return out
 }
 
-function inputs(mode: string): Record<string, string> {
-  const entries: Record<string, string> = { b2c: join(root, 'b2c/index.html') }
-  const pages = htmlPages(join(root, 'statistics/pages'))
-  // The demo build also carries the browser tests' own fixture pages; production never does.
-  if (mode === 'demo') pages.push(...htmlPages(join(root, 'tests/browser/fixtures')))
-  for (const page of pages) {
-    entries[relative(root, page).replace(/\.html$/, '')] = page
-  }
-  return entries
+/** What one pass of the build makes: the mall, the statistics pages, or the browser tests' fixture pages. */
+export type BuildPart = 'mall' | 'statistics' | 'fixtures'
+
+function inputs(part: BuildPart): Record<string, string> {
+  if (part === 'mall') return { b2c: join(root, 'b2c/index.html') }
+  const pages = htmlPages(join(root, part === 'statistics' ? 'statistics/pages' : 'tests/browser/fixtures'))
+  return Object.fromEntries(pages.map((page) => [relative(root, page).replace(/\.html$/, ''), page]))
 }
 
-export default defineConfig(({ mode }) => ({
+// The two front-ends share no code, so each is its own pass of the build (`npm run build` runs them, with
+// the fixture pages' pass in the demo build, into one folder; build/build.ts): a file cut to be shared
+// with the other front-end would leave the mall's first screen waiting on several files where one does.
+export default defineConfig(() => buildConfig((process.env.BUILD_PART ?? 'mall') as BuildPart))
+
+const buildConfig = (part: BuildPart): UserConfig => ({
   root,
   base: './',
   envDir: 'deploy',
@@ -51,17 +54,19 @@ export default defineConfig(({ mode }) => ({
     },
   },
   plugins: [
-    chartSets(),
+    part !== 'mall' && chartSets(),
     vue(),
-    firstPagePreload(),
+    part === 'mall' && firstPagePreload(),
     Components({
       dirs: [],
       resolvers: [VantResolver()],
       dts: 'components.d.ts',
+      // One pass a front-end: the first pass writes the list anew, the later ones add their components.
+      syncMode: part === 'mall' ? 'overwrite' : 'append',
     }),
     // Pictures and area files that pages address by relative path at run time (not through imports)
     // are copied beside the built pages, keeping their folders.
-    viteStaticCopy({
+    part === 'statistics' && viteStaticCopy({
       structured: true,
       targets: [
         { src: 'statistics/img/**/*.png', dest: 'statistics', rename: { stripBase: 1 } },
@@ -100,18 +105,21 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // .vite/manifest.json: what each page and route loads, for the build check's byte budgets.
-    manifest: true,
+    // What each page and route loads, one manifest a pass (.vite/manifest-<part>.json), for the build
+    // check's byte budgets.
+    manifest: `.vite/manifest-${part}.json`,
+    // The mall's start-up sheet is written into its page (build/first-pages.ts): no page fetches it.
+    modulePreload: part === 'mall' ? { resolveDependencies: (_, deps) => deps.filter((dep) => !isStartupSheet(dep)) } : undefined,
     // The statistics pages' pictures stay files of their own: inlined, each would be a third larger
     // (base64) inside a script that gzip barely shrinks, and decoded with the page's code.
     assetsInlineLimit: (file: string) => (/[\\/]statistics[\\/]img[\\/]/.test(file) ? false : undefined),
     // The chart library alone is most of a statistics page's script.
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
-      input: inputs(mode),
+      input: inputs(part),
       output: {
-        codeSplitting: { groups: chunkGroups(root, Object.values(inputs(mode)).filter((page) => page.startsWith(join(root, 'statistics')))) },
+        codeSplitting: { groups: part === 'mall' ? mallChunkGroups(root) : SHARED_VUE },
       },
     },
   },
-}))
+})

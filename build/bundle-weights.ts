@@ -1,11 +1,12 @@
-// Gzip weights of what a page of the build loads, read from Vite's manifest (.vite/manifest.json):
-// sizes only, the same for the same build.
+// Gzip weights of what a page of the build loads, read from the manifest of the build's pass that made
+// it (.vite/manifest-mall.json, .vite/manifest-statistics.json): sizes only, the same for the same build.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 export interface ManifestChunk {
   file: string
+  name?: string
   src?: string
   isEntry?: boolean
   isDynamicEntry?: boolean
@@ -16,8 +17,8 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>
 
-export function readManifest(outDir: string): Manifest {
-  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
+export function readManifest(outDir: string, part: 'mall' | 'statistics'): Manifest {
+  return JSON.parse(readFileSync(join(outDir, `.vite/manifest-${part}.json`), 'utf8')) as Manifest
 }
 
 /** Bytes of a built file after gzip at its highest level. */

@@ -8,6 +8,7 @@ import { loadedFiles, ownFiles, readManifest, weigh, type Manifest } from './bun
 
 const ENTRY_HTML = 'b2c/index.html'
 const ENTRY_PAGE = 'b2c/pages/index/index/index.vue'
+const ENTRY_NAME = 'b2c'
 const KB = 1024
 
 export interface Budgets {
@@ -42,6 +43,17 @@ export function parseBudgets(readme: string): Budgets {
 /** Route path of a page file: "b2c/pages/cart/cart/index.vue" → "/pages/cart/cart". */
 const routeOf = (key: string) => key.replace(/^b2c/, '').replace(/\/index\.vue$/, '')
 
+/**
+ * The manifest entries of the entry route: the page's start-up script (listed under the page, or, where
+ * the build groups the start-up into a file bearing the entry's name, under that file) and the home page
+ * when it has a file of its own.
+ */
+export function entryRouteKeys(manifest: Manifest): string[] {
+  const startup = manifest[ENTRY_HTML] ? [ENTRY_HTML] : Object.keys(manifest).filter((key) => manifest[key].name === ENTRY_NAME && key.endsWith('.js'))
+  if (startup.length !== 1) throw new Error(`The build's manifest names no single start-up file for ${ENTRY_HTML}`)
+  return manifest[ENTRY_PAGE] ? [...startup, ENTRY_PAGE] : startup
+}
+
 /** Every budget passed, as lines "route: size / budget"; `over` holds the ones passed. */
 export function checkBudgets(outDir: string, manifest: Manifest, budgets: Budgets): { lines: string[]; over: string[] } {
   const lines: string[] = []
@@ -53,7 +65,7 @@ export function checkBudgets(outDir: string, manifest: Manifest, budgets: Budget
     if (size > budget) over.push(line)
   }
 
-  const entry = weigh(outDir, loadedFiles(manifest, [ENTRY_HTML, ENTRY_PAGE]))
+  const entry = weigh(outDir, loadedFiles(manifest, entryRouteKeys(manifest)))
   hold('mall entry route, JS + CSS', entry.js + entry.css, budgets.entry)
 
   const pages = Object.keys(manifest).filter((key) => /^b2c\/pages\/.+\/index\.vue$/.test(key)).sort()
@@ -71,7 +83,7 @@ export function checkBudgets(outDir: string, manifest: Manifest, budgets: Budget
 function main(): void {
   const outDir = resolve(process.argv[2] ?? 'dist-production')
   const readme = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8')
-  const { lines, over } = checkBudgets(outDir, readManifest(outDir), parseBudgets(readme))
+  const { lines, over } = checkBudgets(outDir, readManifest(outDir, 'mall'), parseBudgets(readme))
   if (process.env.VERBOSE) console.log(lines.join('\n'))
   if (over.length) {
     console.error(`Mall byte budgets passed (gzip; budgets in the README):\n  ${over.join('\n  ')}`)

@@ -74,7 +74,7 @@ export interface PageWeight {
   files: string[]
 }
 
-export function pageWeights(outDir: string, manifest: Manifest = readManifest(outDir)): PageWeight[] {
+export function pageWeights(outDir: string, manifest: Manifest = readManifest(outDir, 'statistics')): PageWeight[] {
   return statisticsPageNames(manifest).map((page) => {
     const { js, css, files } = weigh(outDir, loadedFiles(manifest, openedKeys(page)))
     return { page, js, css, files, budget: ONLINE_MAP_PAGES.has(page) ? ONLINE_MAP_BUDGET : PAGE_BUDGET }

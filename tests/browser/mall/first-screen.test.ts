@@ -61,11 +61,12 @@ describe('first screen', () => {
     return box && [selector, Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)]
   }))
 
-  // The priority every start-up script and preload of the page was asked for with.
-  const startupPriorities = (page: Page) => page.evaluate(() => [...new Set(
-    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[type="module"], link[rel="modulepreload"]')]
-      .map((element) => element.fetchPriority),
-  )])
+  // What the page asks for before its first screen: its script files (with the priority asked for) and
+  // its sheet files.
+  const startupFiles = (page: Page) => page.evaluate(() => ({
+    scripts: [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.fetchPriority),
+    sheets: document.querySelectorAll('link[rel="stylesheet"]').length,
+  }))
 
   it('home: the document draws the first screen before any script, where and as the page then draws it', async () => {
     const mall = await openMall(browser(), '')
@@ -75,8 +76,8 @@ describe('first screen', () => {
     await expect(page.locator('.hs-row').innerText()).resolves.toMatch(/零售商城\s*保山/)
     expect(await page.locator('.hs-search-bar').innerText()).toBe('输入关键词进行搜索')
     expect(await page.locator('.hs-tab').allInnerTexts()).toEqual(['首页', '分类', '购物车', '我的'])
-    // Its scripts make way for its sheets.
-    expect(await startupPriorities(page)).toEqual(['low'])
+    // One script file, asked for at high priority; the start-up's sheet comes inside the page.
+    expect(await startupFiles(page)).toEqual({ scripts: ['high'], sheets: 0 })
     const shell = await boxes(page, FIRST_SCREEN.map(([from]) => from))
     expect(shell.every(Boolean)).toBe(true)
 
@@ -97,8 +98,8 @@ describe('first screen', () => {
     await page.route('**/*.js', (route) => route.abort())
     await page.reload()
     expect(await page.locator('.hs').isVisible()).toBe(false)
-    // Nothing shows before the scripts have run: they go first.
-    expect(await startupPriorities(page)).toEqual(['high'])
+    // Nothing shows before the script has run: it goes first.
+    expect((await startupFiles(page)).scripts).toEqual(['high'])
     await mall.close()
   })
 

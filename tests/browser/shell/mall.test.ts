@@ -156,7 +156,7 @@ describe('login guard in the mall', () => {
 })
 
 describe('launch hand-over', () => {
-  it('the request layer comes with the home page\'s code, not with the entry script', async () => {
+  it('the request layer comes in one file with the home page\'s code (the start-up\'s, which the page asks for itself)', async () => {
     const page = await browser.newPage()
     const scripts: Promise<{ name: string; body: string }>[] = []
     page.on('response', (response) => {
@@ -168,12 +168,11 @@ describe('launch hand-over', () => {
     // what the entry document loads itself, before any page
     const html = await (await fetch(`${inject('baseUrl')}${MALL}`)).text()
     const entry = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop())
-    expect(entry.length).toBeGreaterThan(0)
+    expect(entry).toHaveLength(1)
     // the request layer's own failure text stands only in its module
     const layer = loaded.filter((script) => script.body.includes('用户未登录，请登录'))
-    expect(layer).toHaveLength(1)
-    expect(entry).not.toContain(layer[0].name)
-    expect(loaded.filter((script) => script.body.includes('home-page'))).toHaveLength(1)
+    expect(layer.map((script) => script.name)).toEqual(entry)
+    expect(loaded.filter((script) => script.body.includes('home-page')).map((script) => script.name)).toEqual(entry)
     await page.close()
   })
 

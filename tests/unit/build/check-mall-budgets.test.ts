@@ -67,6 +67,16 @@ describe('mall byte budgets', () => {
     ])
   })
 
+  it('with the home page inside the start-up\'s file (named after the entry), weighs that file and what it imports', () => {
+    const { 'b2c/index.html': entry, 'b2c/pages/index/index/index.vue': _home, ...rest } = manifest({ cart: 500, zone: 500, shared: 500 })
+    const grouped: Manifest = { ...rest, '_b2c-x.js': { ...entry, name: 'b2c', isEntry: undefined } }
+    const { lines, over } = checkBudgets(outDir, grouped, parseBudgets(README))
+    expect(over).toEqual([])
+    expect(lines[0]).toMatch(/^mall entry route, JS \+ CSS: 2\.\d kB /)
+    expect(lines.some((line) => line.startsWith('/pages/index/index'))).toBe(false)
+    expect(() => checkBudgets(outDir, rest, parseBudgets(README))).toThrow('no single start-up file')
+  })
+
   it('a budget for a route the build does not have fails, so that a renamed page is not left unchecked', () => {
     const budgets = { ...parseBudgets(README), routes: { '/pages/gone/gone': 2048 } }
     expect(checkBudgets(outDir, manifest({ cart: 500, zone: 500, shared: 500 }), budgets).over).toEqual([
