@@ -4,4 +4,6 @@ import '@b2c/styles'
 import StatusBar from '@b2c/components/status-bar/status-bar.vue'
 import { startMall } from '@b2c/launch/start'
 
-startMall({ globalComponents: { 'status-bar': StatusBar } })
+// In a task of its own: the file's evaluation (itself cut in two, b2c/launch/yield.ts) and the first
+// drawing are shorter tasks instead of one long one, which a tap would wait behind.
+setTimeout(() => startMall({ globalComponents: { 'status-bar': StatusBar } }))

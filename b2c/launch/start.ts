@@ -1,5 +1,6 @@
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
+import './yield'
 import { createFramework, type RouteConfig } from '@b2c/framework'
 import { frameworkOptions } from '@b2c/router'
 import { installLoginGuard } from '@b2c/guard'

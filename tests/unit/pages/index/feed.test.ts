@@ -197,6 +197,8 @@ describe('home feed: cards below a first screen still being filled in', () => {
     }],
   ])('the first page waits, and is drawn in full once %s', async (_when, release) => {
     const wrapper = mount(ProductList, { props: { hold: true }, attachTo: document.body })
+    // Its first load goes out in the task after the one that draws it.
+    vi.runOnlyPendingTimers()
     await mall.payload(SUGGEST, page(20))
     vi.runAllTimers()
     expect(cards(wrapper)).toBe(0)
@@ -209,6 +211,7 @@ describe('home feed: cards below a first screen still being filled in', () => {
 
   it('not held, the first page is drawn without waiting for the screen', async () => {
     const wrapper = mount(ProductList, { attachTo: document.body })
+    vi.runOnlyPendingTimers()
     await mall.payload(SUGGEST, page(20))
     vi.runAllTimers()
     await wrapper.vm.$nextTick()
