@@ -12,7 +12,7 @@ import { hostDoubleScript } from '../tests/support/host-doubles'
 import { median } from './measure'
 
 // LIGHTHOUSE_RUNS and LIGHTHOUSE_PAGES ("home,cart") narrow a run while working on one page.
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
+export const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 const PAGES = process.env.LIGHTHOUSE_PAGES?.split(',')
 
 interface Targets {

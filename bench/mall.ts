@@ -17,10 +17,10 @@ async function newPage(browser: Browser): Promise<Page> {
   return page
 }
 
-/** gzip bytes of the scripts and sheets the entry route loads, images apart. */
+/** gzip bytes of the scripts and sheets the entry route loads (those written into the page too), images apart. */
 async function entrySize(browser: Browser, baseUrl: string) {
   const page = await newPage(browser)
-  const { size, done } = trackLoadedSize(page)
+  const { size, done } = trackLoadedSize(page, { inlineSheets: true })
   await page.goto(`${baseUrl}/b2c/index.html`, { waitUntil: 'networkidle' })
   await page.locator('.home-page').waitFor({ state: 'attached' })
   await done()

@@ -9,11 +9,19 @@ export const median = (values: number[]): number => {
 }
 
 /** Counts the gzip bytes of every script and sheet the page loads from now on; `done` waits for them. */
-export function trackLoadedSize(page: Page): { size: { js: number; css: number }; done: () => Promise<void> } {
+export function trackLoadedSize(page: Page, options: { inlineSheets?: boolean } = {}): { size: { js: number; css: number }; done: () => Promise<void> } {
   const size = { js: 0, css: 0 }
   const pending: Promise<void>[] = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
+    // Sheets written into the page itself count as its CSS when asked.
+    if (type === 'document' && options.inlineSheets) {
+      pending.push(response.text().then(
+        (html) => { for (const [, css] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) size.css += gzipSync(css, { level: 9 }).length },
+        () => undefined,
+      ))
+      return
+    }
     if (type !== 'script' && type !== 'stylesheet') return
     pending.push(response.body().then(
       (body) => { size[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length },

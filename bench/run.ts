@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { join, relative, resolve, sep } from 'node:path'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../tests/browser/support/chromium'
-import { runLighthouseBench } from './lighthouse'
+import { RUNS as LIGHTHOUSE_RUNS, runLighthouseBench } from './lighthouse'
 import { runMallBench } from './mall'
 import type { BenchRow } from './types'
 
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
       }
     }
     if (only === undefined || only === 'lighthouse' || only === 'mall') {
-      printTable('Mall tabs, Lighthouse mobile defaults (slow 4G, 4x CPU), median of 3', await runLighthouseBench(baseUrl))
+      printTable(`Mall tabs, Lighthouse mobile defaults (slow 4G, 4x CPU), median of ${LIGHTHOUSE_RUNS}`, await runLighthouseBench(baseUrl))
     }
   } finally {
     await server.close()
