@@ -8,7 +8,7 @@ import { chartSets } from './build/chart-sets.ts'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { SHARED_VUE, firstPagePreload, isStartupSheet, mallChunkGroups } from './build/first-pages'
+import { SHARED_VUE, firstPagePreload, isStartupSheet, mallChunkGroups } from './build/first-pages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 

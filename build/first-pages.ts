@@ -63,8 +63,9 @@ export function mallChunkGroups(root: string) {
       return (graph: Graph) => (own ??= staticImports(graph, from, from.slice(0, from.lastIndexOf(sep) + 1)))
     })
   return [
-    { name: (id: string, graph: Graph) => (inStartup(id, graph) ? 'b2c' : null), priority: 1 },
+    { name: (id: string, graph: Graph) => (inStartup(id, graph) ? 'b2c' : null), debugName: 'b2c', priority: 1 },
     {
+      debugName: 'tab-pages',
       name: (id: string, graph: Graph) =>
         !PICTURE.test(id) && !inStartup(id, graph) && tabs.some((tab) => tab(graph).has(id)) ? 'tab-pages' : null,
       // What these modules import from the start-up stays in the start-up's file.
