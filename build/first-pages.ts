@@ -4,10 +4,11 @@ import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { join, sep } from 'node:path'
 
-/** The tab pages the mall may open with (route path → page file), the entry route first. */
+/**
+ * The tab pages besides home that the mall may open with (route path → page file); the home page comes
+ * inside the start-up's file.
+ */
 export const FIRST_PAGES: Record<string, string> = {
-  '/': 'b2c/pages/index/index/index.vue',
-  '/pages/index/index': 'b2c/pages/index/index/index.vue',
   '/pages/classification/classification': 'b2c/pages/classification/classification/index.vue',
   '/pages/cart/cart': 'b2c/pages/cart/cart/index.vue',
   '/pages/mine/mine': 'b2c/pages/mine/mine/index.vue',
@@ -56,12 +57,11 @@ export function mallChunkGroups(root: string) {
   let startup: Set<string> | undefined
   const inStartup = (id: string, graph: Graph) => id === main || /^\0(vite|rolldown)[\\/]/.test(id) ||
     (startup ??= staticImports(graph, main, undefined)).has(id)
-  const tabs = ['/pages/classification/classification', '/pages/cart/cart', '/pages/mine/mine']
-    .map((route) => {
-      const from = join(root, FIRST_PAGES[route])
-      let own: Set<string> | undefined
-      return (graph: Graph) => (own ??= staticImports(graph, from, from.slice(0, from.lastIndexOf(sep) + 1)))
-    })
+  const tabs = Object.values(FIRST_PAGES).map((file) => {
+    const from = join(root, file)
+    let own: Set<string> | undefined
+    return (graph: Graph) => (own ??= staticImports(graph, from, from.slice(0, from.lastIndexOf(sep) + 1)))
+  })
   return [
     { name: (id: string, graph: Graph) => (inStartup(id, graph) ? 'b2c' : null), debugName: 'b2c', priority: 1 },
     {
@@ -107,7 +107,10 @@ function pageFiles(bundle: OutputBundle, pageFile: string, entry: OutputChunk, h
   return { scripts, sheets: [...new Set(sheets)].filter((name) => !html.includes(name)) }
 }
 
-/** A sheet's relative addresses ("./x.png", "x.woff2") rewritten for a page `up` folders below the sheet's. */
+/**
+ * A sheet from `sheetDir` with its relative addresses ("./x.png", "x.woff2") rewritten for the mall's
+ * page, which sits one folder below the build's root ("../<sheetDir>/x.png").
+ */
 export function sheetForPage(css: string, sheetDir: string): string {
   if (/<\/style/i.test(css)) throw new Error('mall page: the start-up sheet cannot be written into the page')
   return css.replace(/url\(\s*(['"]?)(?!data:|https?:|\/|#)(?:\.\/)?([^'")]+)\1\s*\)/g, (_, quote: string, path: string) => `url(${quote}../${sheetDir}/${path}${quote})`)
