@@ -1,7 +1,8 @@
 // Pictures of long lists load as they come near the screen. The browser's loading="lazy" starts every
 // picture within about two screens (so the home page's first screen waited on its feed's pictures),
 // and the kit's lazy loading adds 6 kB to the entry route and measures every picture on each check;
-// one IntersectionObserver per scrolling box does it without either.
+// one IntersectionObserver per scrolling box does it without either. A picture is asked for a frame
+// after it is drawn at the earliest, so the words of a block come before its pictures.
 import type { Directive } from 'vue'
 
 /** How far beyond the scrolling box's edge a picture starts loading: half its height. */

@@ -125,6 +125,33 @@ describe('first screen', () => {
     }).toBe(true)
   })
 
+  it('home: the first screen\'s pictures load once drawn, a category column out of the row only when scrolled to', async () => {
+    const mall = await openMall(browser(), '')
+    const { page } = mall
+    // Eleven categories make six columns: the row shows five, the sixth is scrolled to.
+    await page.route('**/app/canvas/getClassify?*', async (route) => {
+      const response = await route.fetch()
+      const answer = await response.json()
+      const nodes = answer.data as Array<{ classifyImage: string }>
+      answer.data = Array.from({ length: 11 }, (_, n) => ({
+        ...nodes[n % nodes.length], id: 9000 + n, categoryName: `分类${n}`, classifyImage: `${nodes[n % nodes.length].classifyImage}?n=${n}`,
+      }))
+      await route.fulfill({ response, json: answer })
+    })
+    await page.reload()
+    const loaded = (pictures: ReturnType<Page['locator']>) => pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs.map((img) => img.complete && img.naturalWidth > 0))
+    const columns = page.locator('.home-categories__column')
+    await expect.poll(() => columns.count(), { timeout: 5000 }).toBe(6)
+    await expect.poll(() => loaded(columns.first().locator('img'))).toEqual([true, true])
+    await expect.poll(() => loaded(page.locator('.home-spell__image'))).toEqual([true, true, true, true])
+    expect(await columns.last().locator('img[src]').count()).toBe(0)
+
+    await page.locator('.home-categories__row').evaluate((row) => { row.scrollLeft = row.scrollWidth })
+    await expect.poll(() => loaded(columns.last().locator('img'))).toEqual([true])
+    await mall.close()
+  })
+
   // Sizes at 390 px wide (750 layout units make the screen), colours as the kit drew these icons.
   it.each([
     ['/pages/cart/cart', [
