@@ -1,7 +1,10 @@
 // The home page's data: the category columns, the group-buy cards and the new-user coupon package,
 // all loaded afresh 800 ms after every refresh, and the taking of the whole package.
 import { reactive } from 'vue'
-import { called, canvasApi } from '@b2c/api'
+// The operation modules themselves rather than '@b2c/api': the home page comes in the start-up's file,
+// and through the index every page's operation tables would come with it.
+import { called } from '@b2c/api/promise'
+import * as canvasApi from '@b2c/api/canvasApi'
 import type { CategoryNode, CentreCoupon, CouponTake, OperationCallback, PageResult, ProductListItem, RequestError } from '@b2c/api'
 import { sumFen } from '@b2c/composables/money'
 import { plainYuan } from '@b2c/composables/coupon-rule'

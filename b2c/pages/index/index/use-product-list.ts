@@ -2,7 +2,8 @@
 // while the last one came back full, and only the latest of its loads is applied.
 import { computed, reactive } from 'vue'
 import { failureText, failureToast } from '@b2c/composables/read-failure'
-import { canvasApi } from '@b2c/api'
+// Not through '@b2c/api' (see use-index.ts).
+import * as canvasApi from '@b2c/api/canvasApi'
 import type { OperationCallback, PageResult, ProductListItem, QueryRecord } from '@b2c/api'
 
 export const FEED_PAGE_SIZE = 20
