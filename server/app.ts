@@ -31,7 +31,8 @@ const HASHED_ASSET = /^assets\/(?:.+\/)?[^/]+-[\w-]{8}\.[a-z0-9]+$/i
 
 /** Cache-Control of a built file, by its path relative to the build folder. */
 export function cacheControl(path: string): string {
-  const name = path.split(sep).join('/')
+  // A precompressed file (<file>.br, <file>.gz) is sent for its file and cached as it.
+  const name = path.split(sep).join('/').replace(/\.(br|gz)$/, '')
   if (HASHED_ASSET.test(name)) return 'public, max-age=31536000, immutable'
   return name.endsWith('.html') ? 'no-cache' : 'public, max-age=0'
 }
@@ -62,6 +63,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(fastifyStatic, {
     root: join(options.distDir),
+    // The demo build's precompressed files (build/precompress.ts) when there are, as a production static
+    // host sends them; other files are compressed on the fly above.
+    preCompressed: true,
     prefix: '/',
     index: ['index.html'],
     cacheControl: false,

@@ -3,15 +3,18 @@
 // accepts, content-named assets cached for good, pages checked on every load; refusals stay envelopes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { buildServer, cacheControl } from '../../../server/app'
+import { precompress, precompressFile } from '../../../build/precompress'
 import * as fx from '../../../server/fixtures'
 
 const distDir = mkdtempSync(join(tmpdir(), 'demo-static-'))
 const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`
+// Written compressed beside itself, as the demo build writes its files.
+const packed = `export const cells = [${Array.from({ length: 400 }, (_, i) => `"cell ${i}"`).join(',')}];\n`
 const page = `<!DOCTYPE html><html><head><title>mall</title></head><body>${'<p>商城</p>'.repeat(200)}</body></html>`
 let app: FastifyInstance
 
@@ -21,6 +24,13 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'assets/index-B3x_k9Qa.js'), script)
   writeFileSync(join(distDir, 'b2c/index.html'), page)
   writeFileSync(join(distDir, 'b2c/notes.txt'), 'not named by content')
+  writeFileSync(join(distDir, 'assets/cells-C4x_k9Qa.js'), packed)
+  await precompressFile(join(distDir, 'assets/cells-C4x_k9Qa.js'))
+  mkdirSync(join(distDir, 'packed'))
+  writeFileSync(join(distDir, 'packed/page.html'), page)
+  writeFileSync(join(distDir, 'packed/small.js'), 'export {}\n')
+  writeFileSync(join(distDir, 'packed/picture.png'), Buffer.alloc(4096))
+  await precompress(join(distDir, 'packed'))
   app = await buildServer({ distDir, host: false })
 })
 afterAll(async () => {
@@ -45,6 +55,29 @@ describe('static files', () => {
     expect(inflate(response.rawPayload).toString()).toBe(script)
   })
 
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('a file the build wrote compressed: Accept-Encoding "%s" gets that file\'s bytes as they are', async (accepted, encoding, inflate) => {
+    const response = await get('/assets/cells-C4x_k9Qa.js', accepted)
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers['content-type']).toMatch(/javascript/)
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(String(response.headers.vary)).toMatch(/accept-encoding/i)
+    const file = readFileSync(join(distDir, `assets/cells-C4x_k9Qa.js.${encoding === 'br' ? 'br' : 'gz'}`))
+    expect(response.rawPayload.equals(file)).toBe(true)
+    expect(inflate(response.rawPayload).toString()).toBe(packed)
+    expect((await get('/assets/cells-C4x_k9Qa.js')).body).toBe(packed)
+  })
+
+  it('the build compresses text files worth it, and neither small files nor pictures', () => {
+    const written = (name: string) => ['.br', '.gz'].map((variant) => existsSync(join(distDir, 'packed', name + variant)))
+    expect(written('page.html')).toEqual([true, true])
+    expect(written('small.js')).toEqual([false, false])
+    expect(written('picture.png')).toEqual([false, false])
+  })
+
   it('without Accept-Encoding the file comes as it is', async () => {
     const response = await get('/assets/index-B3x_k9Qa.js')
     expect(response.headers['content-encoding']).toBeUndefined()
@@ -66,6 +99,8 @@ describe('static files', () => {
     ['assets/logo.png', 'public, max-age=0'],
     ['statistics/img/a-b-c-d-e-f-g-h.png', 'public, max-age=0'],
     ['statistics/pages/x/x.html', 'no-cache'],
+    ['assets/index-B3x_k9Qa.js.br', 'public, max-age=31536000, immutable'],
+    ['b2c/index.html.gz', 'no-cache'],
   ])('%s: %s', (path, expected) => {
     expect(cacheControl(path)).toBe(expected)
   })
