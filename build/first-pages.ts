@@ -3,6 +3,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { join, sep } from 'node:path'
+import { readFileSync, writeFileSync } from 'node:fs'
 
 /**
  * The tab pages besides home that the mall may open with (route path → page file); the home page comes
@@ -74,6 +75,13 @@ export function mallChunkGroups(root: string) {
   ]
 }
 
+/**
+ * The start-up file's first line, a hint to the script engine that the page calls all of the file's
+ * functions while it starts: the engine then compiles them while the file streams in, away from the
+ * page's thread, instead of each on its first call inside the launch and the first drawing.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
 /** The statistics pages' pass: Vue's runtime (with the bundler's and Vite's small helpers) in one file. */
 export const SHARED_VUE = [
   { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/](modulepreload-polyfill|preload-helper)|plugin-vue:export-helper)/ },
@@ -127,6 +135,14 @@ export function firstPagePreload(): Plugin {
   return {
     name: 'mall-first-page-preload',
     apply: 'build',
+    // Into the written file: the minifier drops comments, and later hooks write the file's code anew.
+    writeBundle(options, bundle) {
+      // The mall's pass only: the others have no such file.
+      const entry = Object.values(bundle).find((file) => isChunk(file) && file.name === 'b2c')
+      if (!entry || !options.dir) return
+      const path = join(options.dir, entry.fileName)
+      writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {

@@ -83,6 +83,12 @@ describe('first screen', () => {
 
     // The page with its reads held: the same boxes, and the document's own screen gone.
     await page.unroute('**/*.js')
+    // The file tells the engine to compile all of it while it streams in.
+    const startup = await page.evaluate(async () => {
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src
+      return (await (await fetch(src)).text()).split('\n', 1)[0]
+    })
+    expect(startup).toBe('//# allFunctionsCalledOnLoad')
     await page.route('**/_demo/dev/**', () => {})
     await page.reload()
     await page.locator('.home-package.is-blank').waitFor()
