@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer } from '../../../server/app'
 import * as fx from '../../../server/fixtures'
+import { minutesAgo } from '../../../server/fixtures/common'
 import { serviceTables } from '../../../server/services'
 
 const MALL = '/_demo/dev/mall'
@@ -315,6 +316,16 @@ describe('a coherent purchase', () => {
     const records = (await call('POST', '/app/credit/selectByMonth', { body: { month } })).json().data
     expect(records.at(-1).continueDay).toBe(fx.creditRecords.at(-1)!.continueDay + 1)
     expect(records.at(-1).createTime.slice(0, 10)).toBe(fx.daysAgo(0).slice(0, 10))
+  })
+})
+
+describe('fixture dates', () => {
+  it('a record of today is never dated after now, at any time of day; other days keep their time', () => {
+    const nowText = minutesAgo(0)
+    expect(fx.daysAgo(0, 23, 59) <= nowText).toBe(true)
+    expect(fx.daysAgo(0, 0, 0) <= nowText).toBe(true)
+    expect(fx.daysAgo(1, 23, 59).slice(11)).toBe('23:59:00')
+    expect(fx.daysAgo(-1, 0, 0) > nowText).toBe(true)
   })
 })
 
