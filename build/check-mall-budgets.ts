@@ -5,10 +5,10 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadedFiles, ownFiles, readManifest, weigh, type Manifest } from './bundle-weights'
+import { STARTUP } from './first-pages'
 
 const ENTRY_HTML = 'b2c/index.html'
 const ENTRY_PAGE = 'b2c/pages/index/index/index.vue'
-const ENTRY_NAME = 'b2c'
 const KB = 1024
 
 export interface Budgets {
@@ -49,7 +49,7 @@ const routeOf = (key: string) => key.replace(/^b2c/, '').replace(/\/index\.vue$/
  * when it has a file of its own.
  */
 export function entryRouteKeys(manifest: Manifest): string[] {
-  const startup = manifest[ENTRY_HTML] ? [ENTRY_HTML] : Object.keys(manifest).filter((key) => manifest[key].name === ENTRY_NAME && key.endsWith('.js'))
+  const startup = manifest[ENTRY_HTML] ? [ENTRY_HTML] : Object.keys(manifest).filter((key) => manifest[key].name === STARTUP && key.endsWith('.js'))
   if (startup.length !== 1) throw new Error(`The build's manifest names no single start-up file for ${ENTRY_HTML}`)
   return manifest[ENTRY_PAGE] ? [...startup, ENTRY_PAGE] : startup
 }

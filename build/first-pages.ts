@@ -5,6 +5,9 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 import { join, sep } from 'node:path'
 import { readFileSync, writeFileSync } from 'node:fs'
 
+/** The start-up file's name, the mall entry's (b2c/index.html is the input `b2c`). */
+export const STARTUP = 'b2c'
+
 /**
  * The tab pages besides home that the mall may open with (route path → page file); the home page comes
  * inside the start-up's file.
@@ -64,7 +67,7 @@ export function mallChunkGroups(root: string) {
     return (graph: Graph) => (own ??= staticImports(graph, from, from.slice(0, from.lastIndexOf(sep) + 1)))
   })
   return [
-    { name: (id: string, graph: Graph) => (inStartup(id, graph) ? 'b2c' : null), debugName: 'b2c', priority: 1 },
+    { name: (id: string, graph: Graph) => (inStartup(id, graph) ? STARTUP : null), debugName: STARTUP, priority: 1 },
     {
       debugName: 'tab-pages',
       name: (id: string, graph: Graph) =>
@@ -137,9 +140,8 @@ export function firstPagePreload(): Plugin {
     apply: 'build',
     // Into the written file: the minifier drops comments, and later hooks write the file's code anew.
     writeBundle(options, bundle) {
-      // The mall's pass only: the others have no such file.
-      const entry = Object.values(bundle).find((file) => isChunk(file) && file.name === 'b2c')
-      if (!entry || !options.dir) return
+      const entry = Object.values(bundle).find((file) => isChunk(file) && file.name === STARTUP)
+      if (!entry || !options.dir) throw new Error('mall: the build wrote no start-up file')
       const path = join(options.dir, entry.fileName)
       writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`)
     },

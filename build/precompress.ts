@@ -15,23 +15,19 @@ export const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.j
 /** Smaller files gain nothing from it (the demo back-end's own threshold for compressing answers). */
 export const MIN_BYTES = 1024
 
-/** Writes the file's .br and .gz beside it, each only when smaller than the file; the variants written. */
-export async function precompressFile(file: string): Promise<string[]> {
+/** Writes the file's .br and .gz beside it, each only when smaller than the file. */
+export async function precompressFile(file: string): Promise<void> {
   const content = await readFile(file)
-  if (content.length < MIN_BYTES) return []
+  if (content.length < MIN_BYTES) return
   const variants: Array<[string, Buffer]> = [
     ['.br', await brotli(content, {
       params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
     })],
     ['.gz', await gzipped(content, { level: constants.Z_BEST_COMPRESSION })],
   ]
-  const written: string[] = []
   for (const [extension, packed] of variants) {
-    if (packed.length >= content.length) continue
-    await writeFile(file + extension, packed)
-    written.push(file + extension)
+    if (packed.length < content.length) await writeFile(file + extension, packed)
   }
-  return written
 }
 
 async function textFiles(dir: string): Promise<string[]> {
